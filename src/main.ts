@@ -1,0 +1,27 @@
+// Start-up: flags, lookup, store, shared names on every screen, device and push identifiers, then the entry page.
+import { createApp, type Component } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/toast/style'
+import App from './App.vue'
+import { installGlobals } from './app/globals'
+import { startServices } from './app/services'
+import { initLocale } from './locale'
+import { registerPages } from './platform/router/stack'
+import NotAvailable from './platform/router/components/NotAvailable.vue'
+import { openEntry } from './platform/router/stack'
+import { installBackHandling } from './platform/router/back'
+
+async function start() {
+  const app = createApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  installGlobals(app)
+  await initLocale()
+  registerPages(import.meta.glob<{ default: Component }>('./pages/**/*.vue'), NotAvailable)
+  app.mount('#app')
+  startServices()
+  installBackHandling()
+  await openEntry()
+}
+
+void start()

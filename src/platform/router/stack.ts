@@ -1,0 +1,237 @@
+// The page stack: open, redirect, relaunch, switch tab and back, with the pages' lifecycle hooks.
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { createContext, type PageContext, type Query } from './context'
+import { findPage, ENTRY_PAGE, type PageDef } from './pages'
+
+export interface StackEntry {
+  ctx: PageContext
+  component: Component
+}
+
+type Loader = () => Promise<{ default: Component }>
+
+let loaders: Record<string, Loader> = {}
+let fallback: Component | null = null
+
+/** Page components by page path ("pages/x/y"), and the screen shown for a page not built yet. */
+export function registerPages(modules: Record<string, Loader>, notAvailable: Component): void {
+  loaders = {}
+  for (const [file, loader] of Object.entries(modules)) {
+    const m = /\/pages\/(.+)\.vue$/.exec(file)
+    if (m) loaders[`pages/${m[1]}`] = loader
+  }
+  fallback = notAvailable
+}
+
+/** Pages bottom to top; the last one is shown. */
+export const stack = shallowReactive<StackEntry[]>([])
+/** Tab pages stay alive once opened, whether in the stack or not. */
+export const tabEntries = shallowReactive(new Map<string, StackEntry>())
+
+export class NavigationError extends Error {}
+
+function run<T extends unknown[]>(fns: Array<(...a: T) => unknown>, ...args: T): void {
+  for (const fn of fns) {
+    try {
+      fn(...args)
+    } catch (e) {
+      console.error('[router] page hook failed', e)
+    }
+  }
+}
+
+export function top(): StackEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+export function currentPath(): string {
+  return top()?.ctx.path ?? ''
+}
+
+/** Splits "/pages/a/b?x=1&y=%26" into the page path and a decoded query, merged with an explicit record. */
+export function parseUrl(url: string, extra?: Record<string, unknown>): { path: string; query: Query } {
+  const hashless = url.split('#')[0]
+  const qi = hashless.indexOf('?')
+  const path = (qi >= 0 ? hashless.slice(0, qi) : hashless).replace(/^\/+/, '')
+  const query: Query = {}
+  if (qi >= 0) {
+    for (const part of hashless.slice(qi + 1).split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      const k = eq >= 0 ? part.slice(0, eq) : part
+      const v = eq >= 0 ? part.slice(eq + 1) : ''
+      try {
+        query[decodeURIComponent(k)] = decodeURIComponent(v)
+      } catch {
+        query[k] = v
+      }
+    }
+  }
+  if (extra) {
+    for (const [k, v] of Object.entries(extra)) {
+      if (v === undefined) continue
+      query[k] = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    }
+  }
+  return { path, query }
+}
+
+/** The address shown for a page: its path and its query, every value encoded. */
+export function buildUrl(path: string, query: Query): string {
+  const qs = Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  return `/${path}${qs ? `?${qs}` : ''}`
+}
+
+async function resolveComponent(def: PageDef): Promise<Component> {
+  const loader = loaders[def.path]
+  if (!loader) return fallback ?? { render: () => null }
+  const mod = await loader()
+  return mod.default
+}
+
+function target(url: string, query?: Record<string, unknown>): { def: PageDef; query: Query } {
+  const parsed = parseUrl(url, query)
+  const def = findPage(parsed.path)
+  if (!def) throw new NavigationError(`no such page: ${parsed.path}`)
+  return { def, query: parsed.query }
+}
+
+async function makeEntry(def: PageDef, query: Query): Promise<StackEntry> {
+  const component = await resolveComponent(def)
+  return { ctx: createContext(def, query), component: markRaw(component) }
+}
+
+function hide(e: StackEntry | undefined): void {
+  if (!e) return
+  const el = document.querySelector<HTMLElement>(`[data-page-id="${e.ctx.id}"] .page-body`)
+  if (el) e.ctx.scrollTop = el.scrollTop
+  run(e.ctx.hooks.hide)
+}
+
+function unload(e: StackEntry): void {
+  run(e.ctx.hooks.unload)
+  if (e.ctx.def.isTabBar) tabEntries.delete(e.ctx.path)
+}
+
+/** Called by the page host once the page is mounted (first time) or shown again. */
+export function pageMounted(e: StackEntry): void {
+  if (!e.ctx.loaded) {
+    e.ctx.loaded = true
+    run(e.ctx.hooks.load, { ...e.ctx.query })
+    run(e.ctx.hooks.show)
+    void nextTick(() => run(e.ctx.hooks.ready))
+  }
+}
+
+function show(e: StackEntry): void {
+  if (!e.ctx.loaded) return // first show comes with load once mounted
+  run(e.ctx.hooks.show)
+  void nextTick(() => {
+    const el = document.querySelector<HTMLElement>(`[data-page-id="${e.ctx.id}"] .page-body`)
+    if (el) el.scrollTop = e.ctx.scrollTop
+  })
+}
+
+// Navigations run one after the other, so a double tap cannot interleave two of them.
+let chain: Promise<unknown> = Promise.resolve()
+function serial<T>(fn: () => Promise<T>): Promise<T> {
+  const next = chain.then(fn, fn)
+  chain = next.catch(() => undefined)
+  return next
+}
+
+let onChange: (() => void) | null = null
+export function onStackChange(fn: () => void): void {
+  onChange = fn
+}
+function changed(): Promise<void> {
+  onChange?.()
+  return nextTick()
+}
+
+export function navigateTo(url: string, query?: Record<string, unknown>): Promise<void> {
+  return serial(async () => {
+    const t = target(url, query)
+    if (t.def.isTabBar) throw new NavigationError(`tab page ${t.def.path} is reached by switchTab only`)
+    const entry = await makeEntry(t.def, t.query)
+    hide(top())
+    stack.push(entry)
+    await changed()
+  })
+}
+
+export function redirectTo(url: string, query?: Record<string, unknown>): Promise<void> {
+  return serial(async () => {
+    const t = target(url, query)
+    if (t.def.isTabBar) throw new NavigationError(`tab page ${t.def.path} is reached by switchTab only`)
+    const entry = await makeEntry(t.def, t.query)
+    const old = stack.pop()
+    if (old) unload(old)
+    stack.push(entry)
+    await changed()
+  })
+}
+
+export function reLaunch(url: string, query?: Record<string, unknown>): Promise<void> {
+  return serial(async () => {
+    const t = target(url, query)
+    const entry = await makeEntry(t.def, t.query)
+    for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+    for (const e of [...tabEntries.values()]) if (!stack.includes(e)) unload(e)
+    stack.splice(0, stack.length)
+    tabEntries.clear()
+    if (t.def.isTabBar) tabEntries.set(t.def.path, entry)
+    stack.push(entry)
+    await changed()
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const t = target(url)
+    if (!t.def.isTabBar) throw new NavigationError(`${t.def.path} is not a tab page`)
+    let entry = tabEntries.get(t.def.path)
+    const current = top()
+    if (current === entry) return
+    if (!entry) entry = await makeEntry(t.def, {})
+    // Pages above the tabs close; the tab that was showing is hidden and stays alive.
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const e = stack[i]
+      if (e.ctx.def.isTabBar) hide(e)
+      else unload(e)
+    }
+    stack.splice(0, stack.length)
+    tabEntries.set(t.def.path, entry)
+    stack.push(entry)
+    show(entry)
+    await changed()
+  })
+}
+
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    if (stack.length <= 1) return
+    const n = Math.min(Math.max(1, delta), stack.length - 1)
+    for (let i = 0; i < n; i++) {
+      const e = stack.pop()!
+      if (e.ctx.def.isTabBar) hide(e)
+      else unload(e)
+    }
+    const now = top()
+    if (now) show(now)
+    await changed()
+  })
+}
+
+export function openEntry(): Promise<void> {
+  return reLaunch(`/${ENTRY_PAGE}`)
+}
+
+/** For tests: forget every page without running hooks. */
+export function resetStack(): void {
+  stack.splice(0, stack.length)
+  tabEntries.clear()
+  chain = Promise.resolve()
+}

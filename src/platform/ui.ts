@@ -1,0 +1,125 @@
+// Toasts, dialogs, the loading indicator and the action sheet. Callers pass finished strings.
+import { reactive } from 'vue'
+import { showToast as vantToast, showDialog, closeDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  duration?: number
+  icon?: 'none' | 'success' | 'fail'
+}
+
+/** A text toast; the short default duration is the control kit's own. */
+export function showToast(message: string, opts: ToastOptions = {}): void {
+  vantToast({
+    message,
+    duration: opts.duration ?? 2000,
+    type: opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text',
+    forbidClick: false,
+    wordBreak: 'break-word',
+  })
+}
+
+// The loading indicator is its own overlay (rendered by the shell), so hiding it never closes a toast.
+export const loadingState = reactive({ visible: false, title: '', mask: false })
+
+export function showLoading(title = '', mask = false): void {
+  loadingState.title = title
+  loadingState.mask = mask
+  loadingState.visible = true
+}
+
+export function hideLoading(): void {
+  loadingState.visible = false
+}
+
+// Open overlays of the top page, closed one by one by the back key before the page goes back.
+const overlayClosers: Array<() => void> = []
+
+export function registerOverlay(close: () => void): () => void {
+  overlayClosers.push(close)
+  return () => {
+    const i = overlayClosers.lastIndexOf(close)
+    if (i >= 0) overlayClosers.splice(i, 1)
+  }
+}
+
+/** Closes the newest open overlay; true when there was one. */
+export function closeTopOverlay(): boolean {
+  const close = overlayClosers.pop()
+  if (!close) return false
+  close()
+  return true
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+/** A modal dialog; resolves true on confirm and false on cancel or when closed by back. */
+export function showModal(opts: ModalOptions): Promise<boolean> {
+  return new Promise((resolve) => {
+    let settled = false
+    const done = (v: boolean) => {
+      if (settled) return
+      settled = true
+      unregister()
+      resolve(v)
+    }
+    const unregister = registerOverlay(() => {
+      closeDialog()
+      done(false)
+    })
+    showDialog({
+      title: opts.title || undefined,
+      message: opts.content,
+      showCancelButton: opts.showCancel ?? true,
+      confirmButtonText: opts.confirmText,
+      cancelButtonText: opts.cancelText,
+      confirmButtonColor: opts.confirmColor,
+      cancelButtonColor: opts.cancelColor,
+      closeOnPopstate: false,
+      messageAlign: 'center',
+    }).then(
+      () => done(true),
+      () => done(false),
+    )
+  })
+}
+
+export interface ActionSheetState {
+  visible: boolean
+  items: string[]
+  cancelText: string
+  resolve: ((index: number | null) => void) | null
+}
+
+export const actionSheetState = reactive<ActionSheetState>({ visible: false, items: [], cancelText: '', resolve: null })
+
+/** An action sheet; resolves with the index tapped, or null when dismissed. */
+export function showActionSheet(items: string[], cancelText = ''): Promise<number | null> {
+  actionSheetState.resolve?.(null)
+  return new Promise((resolve) => {
+    const unregister = registerOverlay(() => finishActionSheet(null))
+    actionSheetState.items = items
+    actionSheetState.cancelText = cancelText
+    actionSheetState.visible = true
+    actionSheetState.resolve = (i) => {
+      unregister()
+      resolve(i)
+    }
+  })
+}
+
+export function finishActionSheet(index: number | null): void {
+  const r = actionSheetState.resolve
+  actionSheetState.resolve = null
+  actionSheetState.visible = false
+  r?.(index)
+}
