@@ -1,0 +1,177 @@
+// Draws the shell's small pictures (tab icons, busy and load pictures, sheet icons) as PNG and GIF files.
+// Run: node scripts/draw-pictures.mjs   (writes into public/static/)
+import { deflateSync } from 'node:zlib'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+
+const OUT = join(dirname(new URL(import.meta.url).pathname), '..', 'public', 'static')
+
+// --- shapes: each answers whether a point (in a 0..1 square) is inside ---
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+const ring = (cx, cy, r, w) => (x, y) => {
+  const d = Math.hypot(x - cx, y - cy)
+  return d <= r && d >= r - w
+}
+const rect = (x0, y0, x1, y1, rad = 0) => (x, y) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return false
+  const cx = Math.min(Math.max(x, x0 + rad), x1 - rad)
+  const cy = Math.min(Math.max(y, y0 + rad), y1 - rad)
+  return (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad + 1e-12
+}
+const frame = (x0, y0, x1, y1, rad, w) => {
+  const outer = rect(x0, y0, x1, y1, rad)
+  const inner = rect(x0 + w, y0 + w, x1 - w, y1 - w, Math.max(0, rad - w))
+  return (x, y) => outer(x, y) && !inner(x, y)
+}
+const segment = (ax, ay, bx, by, w) => (x, y) => {
+  const dx = bx - ax, dy = by - ay
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2
+}
+const union = (...s) => (x, y) => s.some((f) => f(x, y))
+const minus = (a, b) => (x, y) => a(x, y) && !b(x, y)
+
+// --- raster: RGBA with 4x4 supersampling ---
+function raster(size, layers) {
+  const px = new Uint8Array(size * size * 4)
+  const N = 4
+  for (let j = 0; j < size; j++) {
+    for (let i = 0; i < size; i++) {
+      let r = 0, g = 0, b = 0, a = 0
+      for (const [shape, [cr, cg, cb, ca = 255]] of layers) {
+        let hit = 0
+        for (let sy = 0; sy < N; sy++)
+          for (let sx = 0; sx < N; sx++) if (shape((i + (sx + 0.5) / N) / size, (j + (sy + 0.5) / N) / size)) hit++
+        const cov = (hit / (N * N)) * (ca / 255)
+        // source-over
+        const na = cov + a * (1 - cov)
+        if (na > 0) {
+          r = (cr * cov + r * a * (1 - cov)) / na
+          g = (cg * cov + g * a * (1 - cov)) / na
+          b = (cb * cov + b * a * (1 - cov)) / na
+        }
+        a = na
+      }
+      const o = (j * size + i) * 4
+      px[o] = Math.round(r); px[o + 1] = Math.round(g); px[o + 2] = Math.round(b); px[o + 3] = Math.round(a * 255)
+    }
+  }
+  return px
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+function crc32(buf) {
+  let c = 0xffffffff
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4); len.writeUInt32BE(data.length)
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4); crc.writeUInt32BE(crc32(td))
+  return Buffer.concat([len, td, crc])
+}
+function png(size, px) {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(size, 0); ihdr.writeUInt32BE(size, 4)
+  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0
+  const rows = Buffer.alloc(size * (size * 4 + 1))
+  for (let j = 0; j < size; j++) {
+    rows[j * (size * 4 + 1)] = 0
+    Buffer.from(px.buffer, j * size * 4, size * 4).copy(rows, j * (size * 4 + 1) + 1)
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+// Animated GIF, 2-colour-plus-transparent palette, written with an uncompressed LZW stream.
+function gif(size, frames, delayCs) {
+  const out = [Buffer.from('GIF89a', 'ascii')]
+  const lsd = Buffer.alloc(7)
+  lsd.writeUInt16LE(size, 0); lsd.writeUInt16LE(size, 2); lsd[4] = 0xf1; lsd[5] = 0; lsd[6] = 0
+  out.push(lsd)
+  // palette of 4: transparent, light, mid, dark grey
+  out.push(Buffer.from([0, 0, 0, 0xdd, 0xdd, 0xdd, 0x99, 0x99, 0x99, 0x55, 0x55, 0x55]))
+  out.push(Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 3, 1, 0, 0, 0]))
+  for (const idx of frames) {
+    out.push(Buffer.from([0x21, 0xf9, 4, 0x09, delayCs & 0xff, delayCs >> 8, 0, 0]))
+    const id = Buffer.alloc(10)
+    id[0] = 0x2c; id.writeUInt16LE(0, 1); id.writeUInt16LE(0, 3); id.writeUInt16LE(size, 5); id.writeUInt16LE(size, 7); id[9] = 0
+    out.push(id)
+    const minCode = 2, clear = 4, end = 5
+    // 3-bit codes; a clear code every 2 pixels keeps the code size fixed
+    let bits = 0, nbits = 0
+    const bytes = []
+    const put = (code) => {
+      bits |= code << nbits; nbits += 3
+      while (nbits >= 8) { bytes.push(bits & 0xff); bits >>= 8; nbits -= 8 }
+    }
+    put(clear)
+    idx.forEach((p, k) => { put(p); if (k % 2 === 1) put(clear) })
+    put(end)
+    if (nbits > 0) bytes.push(bits & 0xff)
+    out.push(Buffer.from([minCode]))
+    for (let o = 0; o < bytes.length; o += 255) {
+      const part = bytes.slice(o, o + 255)
+      out.push(Buffer.from([part.length, ...part]))
+    }
+    out.push(Buffer.from([0]))
+  }
+  out.push(Buffer.from([0x3b]))
+  return Buffer.concat(out)
+}
+
+function save(rel, data) {
+  const file = join(OUT, rel)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, data)
+}
+
+const PLAIN = [0x8c, 0x8c, 0x8c]
+const SELECTED = [0xff, 0x5f, 0x00]
+const DARK = [0x12, 0x12, 0x12]
+
+// wallet: a purse with a clasp
+const wallet = (c) => [[union(frame(0.1, 0.22, 0.9, 0.82, 0.1, 0.08), rect(0.55, 0.42, 0.9, 0.62, 0.06)), c], [circle(0.68, 0.52, 0.045), [0x12, 0x12, 0x12]]]
+// card: a card with a stripe
+const card = (c) => [[union(frame(0.1, 0.24, 0.9, 0.78, 0.08, 0.08), rect(0.1, 0.38, 0.9, 0.47)), c], [rect(0.2, 0.58, 0.42, 0.66, 0.03), c]]
+// me: head and shoulders
+const me = (c) => [[union(ring(0.5, 0.34, 0.19, 0.08), minus(ring(0.5, 0.98, 0.4, 0.08), rect(0, 0.86, 1, 1))), c]]
+
+const S = 96
+save('tab/tab1.png', png(S, raster(S, wallet(PLAIN))))
+save('tab/tab1_2.png', png(S, raster(S, wallet(SELECTED))))
+save('tab/tab2.png', png(S, raster(S, card(DARK))))
+save('tab/tab2_2.png', png(S, raster(S, card(SELECTED))))
+save('tab/tab3.png', png(S, raster(S, me(PLAIN))))
+save('tab/tab3_2.png', png(S, raster(S, me(SELECTED))))
+
+// busy overlay picture: a white ring with a bright arc
+save('bank.png', png(92, raster(92, [[ring(0.5, 0.5, 0.4, 0.1), [255, 255, 255, 90]], [minus(ring(0.5, 0.5, 0.4, 0.1), rect(0, 0.5, 1, 1)), [255, 255, 255]]])))
+
+// sheet icons: add (plus in a circle) and close (a cross)
+save('index/usdtTixian/tj.png', png(64, raster(64, [[ring(0.5, 0.5, 0.46, 0.08), DARK], [union(segment(0.3, 0.5, 0.7, 0.5, 0.08), segment(0.5, 0.3, 0.5, 0.7, 0.08)), DARK]])))
+save('index/usdtTixian/gb.png', png(64, raster(64, [[union(segment(0.2, 0.2, 0.8, 0.8, 0.09), segment(0.8, 0.2, 0.2, 0.8, 0.09)), DARK]])))
+
+// load animation: eight dots, one dark dot going round
+const LS = 40
+const frames = []
+for (let f = 0; f < 8; f++) {
+  const idx = new Array(LS * LS).fill(0)
+  for (let d = 0; d < 8; d++) {
+    const ang = (d / 8) * Math.PI * 2
+    const cx = 0.5 + 0.33 * Math.sin(ang), cy = 0.5 - 0.33 * Math.cos(ang)
+    const shade = d === f ? 3 : (d + 1) % 8 === f ? 2 : 1
+    const inside = circle(cx, cy, 0.1)
+    for (let j = 0; j < LS; j++) for (let i = 0; i < LS; i++) if (inside((i + 0.5) / LS, (j + 0.5) / LS)) idx[j * LS + i] = shade
+  }
+  frames.push(idx)
+}
+save('load.gif', gif(LS, frames, 10))
+console.log('pictures written to', OUT)

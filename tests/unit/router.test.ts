@@ -1,0 +1,217 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { createApp, defineComponent, h, nextTick, ref, type App, type Component } from 'vue'
+import PageStack from '@/platform/router/components/PageStack.vue'
+import {
+  registerPages,
+  resetStack,
+  stack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  parseUrl,
+  buildUrl,
+} from '@/platform/router/stack'
+import { onLoad, onShow, onHide, onReady, onUnload, onBackPress, usePageContext } from '@/platform/router/context'
+import { userBack } from '@/platform/router'
+import { on, once, emit, off, listenerCount } from '@/platform/router/events'
+
+const log: string[] = []
+const queries: Record<string, Record<string, string>> = {}
+
+// Every page logs its hooks; tab pages keep a counter to show their state survives.
+function page(name: string): Component {
+  return defineComponent({
+    setup() {
+      const ctx = usePageContext()!
+      const count = ref(0)
+      onLoad((q) => {
+        queries[name] = q
+        log.push(`${name}:load`)
+      })
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onReady(() => log.push(`${name}:ready`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () =>
+        h('button', { class: `p-${name}`, 'data-id': ctx.id, onClick: () => count.value++ }, `${name}:${count.value}`)
+    },
+  })
+}
+
+const names: Record<string, string> = {
+  'pages/first/first': 'first',
+  'pages/login/login': 'login',
+  'pages/index/index': 'wallet',
+  'pages/bank/bank': 'cards',
+  'pages/home/home': 'me',
+  'pages/index/transfer/transfer': 'transfer',
+  'pages/index/transfer/record/record': 'record',
+  'pages/home/set/set': 'set',
+}
+const modules = Object.fromEntries(
+  Object.entries(names).map(([p, n]) => [`/src/pages/${p.replace('pages/', '')}.vue`, async () => ({ default: page(n) })]),
+)
+
+let host: HTMLElement
+let app: App
+afterEach(() => app.unmount())
+beforeEach(async () => {
+  resetStack()
+  log.length = 0
+  registerPages(modules, page('na'))
+  document.body.innerHTML = '<div id="app"></div>'
+  host = document.getElementById('app')!
+  app = createApp(PageStack)
+  app.mount(host)
+})
+
+const flush = async () => {
+  for (let i = 0; i < 4; i++) await nextTick()
+}
+const paths = () => stack.map((e) => e.ctx.path.split('/').pop())
+const visible = () =>
+  [...host.querySelectorAll<HTMLElement>('.page')].filter((el) => el.style.display !== 'none').map((el) => el.dataset.pagePath)
+
+describe('page stack', () => {
+  it.each([
+    {
+      name: 'push then back',
+      steps: async () => {
+        await reLaunch('/pages/login/login')
+        await navigateTo('/pages/index/transfer/transfer')
+        await navigateBack()
+      },
+      stack: ['login'],
+      hooks: ['login:load', 'login:show', 'login:ready', 'login:hide', 'transfer:load', 'transfer:show', 'transfer:ready', 'transfer:unload', 'login:show'],
+    },
+    {
+      name: 'redirect replaces the top',
+      steps: async () => {
+        await reLaunch('/pages/login/login')
+        await navigateTo('/pages/index/transfer/transfer')
+        await redirectTo('/pages/index/transfer/record/record')
+      },
+      stack: ['login', 'record'],
+      hooks: ['login:load', 'login:show', 'login:ready', 'login:hide', 'transfer:load', 'transfer:show', 'transfer:ready', 'transfer:unload', 'record:load', 'record:show', 'record:ready'],
+    },
+    {
+      name: 'relaunch clears everything',
+      steps: async () => {
+        await reLaunch('/pages/login/login')
+        await navigateTo('/pages/index/transfer/transfer')
+        await reLaunch('/pages/first/first')
+      },
+      stack: ['first'],
+      hooks: ['login:load', 'login:show', 'login:ready', 'login:hide', 'transfer:load', 'transfer:show', 'transfer:ready', 'transfer:unload', 'login:unload', 'first:load', 'first:show', 'first:ready'],
+    },
+    {
+      name: 'back by a count larger than the stack stops at the bottom',
+      steps: async () => {
+        await reLaunch('/pages/login/login')
+        await navigateTo('/pages/index/transfer/transfer')
+        await navigateTo('/pages/index/transfer/record/record')
+        log.length = 0
+        await navigateBack(5)
+      },
+      stack: ['login'],
+      hooks: ['record:unload', 'transfer:unload', 'login:show'],
+    },
+    {
+      name: 'switching tabs closes pushed pages and keeps tabs alive',
+      steps: async () => {
+        await reLaunch('/pages/index/index')
+        await navigateTo('/pages/index/transfer/transfer')
+        await switchTab('/pages/home/home')
+        await switchTab('/pages/index/index')
+      },
+      stack: ['index'],
+      hooks: ['wallet:load', 'wallet:show', 'wallet:ready', 'wallet:hide', 'transfer:load', 'transfer:show', 'transfer:ready', 'transfer:unload', 'wallet:hide', 'me:load', 'me:show', 'me:ready', 'me:hide', 'wallet:show'],
+    },
+  ])('$name', async ({ steps, stack: expected, hooks }) => {
+    await steps()
+    await flush()
+    expect(paths()).toEqual(expected)
+    expect(log).toEqual(hooks)
+    expect(visible()).toHaveLength(1)
+  })
+
+  it('keeps a tab page state across switches', async () => {
+    await reLaunch('/pages/index/index')
+    await flush()
+    ;(host.querySelector('.p-wallet') as HTMLElement).click()
+    ;(host.querySelector('.p-wallet') as HTMLElement).click()
+    await switchTab('/pages/bank/bank')
+    await switchTab('/pages/index/index')
+    await flush()
+    expect(host.querySelector('.p-wallet')!.textContent).toBe('wallet:2')
+    expect(log.filter((l) => l === 'wallet:load')).toHaveLength(1)
+  })
+
+  it('refuses targets missing from the page table and tab pages pushed', async () => {
+    await reLaunch('/pages/login/login')
+    await expect(navigateTo('/pages/login/login/phoneLogin')).rejects.toThrow(/no such page/)
+    await expect(navigateTo('https://evil.example/pages/login/login')).rejects.toThrow()
+    await expect(navigateTo('/pages/index/index')).rejects.toThrow(/switchTab/)
+    await expect(switchTab('/pages/login/login')).rejects.toThrow(/not a tab/)
+    await flush()
+    expect(paths()).toEqual(['login'])
+  })
+
+  it('carries awkward query values through encoded', async () => {
+    const value = 'a&b=c#d%e 中文'
+    await reLaunch('/pages/login/login')
+    await navigateTo('/pages/index/transfer/transfer', { account: value, money: 0, none: null })
+    await navigateTo(`/pages/index/transfer/record/record?x=${encodeURIComponent(value)}`)
+    await flush()
+    expect(queries.transfer).toEqual({ account: value, money: '0', none: '' })
+    expect(queries.record).toEqual({ x: value })
+    expect(parseUrl(buildUrl('pages/a', { k: value })).query).toEqual({ k: value })
+  })
+
+  it('lets a page keep itself on back, and leaves the bottom page alone', async () => {
+    let keep = true
+    registerPages(
+      {
+        ...modules,
+        '/src/pages/home/set/set.vue': async () => ({
+          default: defineComponent({
+            setup() {
+              onBackPress(() => keep)
+              return () => h('div', 'set')
+            },
+          }),
+        }),
+      },
+      page('na'),
+    )
+    await reLaunch('/pages/login/login')
+    await navigateTo('/pages/home/set/set')
+    userBack()
+    await flush()
+    expect(paths()).toEqual(['login', 'set'])
+    keep = false
+    userBack()
+    await flush()
+    expect(paths()).toEqual(['login'])
+    userBack()
+    await flush()
+    expect(paths()).toEqual(['login'])
+  })
+})
+
+describe('page events', () => {
+  it('once delivers one time; on stays until off', () => {
+    const got: unknown[] = []
+    once('country', (p) => got.push(['once', p]))
+    const standing = (p: unknown) => got.push(['on', p])
+    on('country', standing)
+    emit('country', 1)
+    emit('country', 2)
+    off('country', standing)
+    emit('country', 3)
+    expect(got).toEqual([['once', 1], ['on', 1], ['on', 2]])
+    expect(listenerCount('country')).toBe(0)
+  })
+})
