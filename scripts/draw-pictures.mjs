@@ -174,4 +174,19 @@ for (let f = 0; f < 8; f++) {
   frames.push(idx)
 }
 save('load.gif', gif(LS, frames, 10))
+
+// login pictures: the logo (a white Z on an orange rounded square), the language globe, the drop-down arrow
+const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const s1 = (x - bx) * (ay - by) - (ax - bx) * (y - by)
+  const s2 = (x - cx) * (by - cy) - (bx - cx) * (y - cy)
+  const s3 = (x - ax) * (cy - ay) - (cx - ax) * (y - ay)
+  return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0)
+}
+const zMark = union(segment(0.3, 0.3, 0.7, 0.3, 0.1), segment(0.7, 0.3, 0.3, 0.7, 0.1), segment(0.3, 0.7, 0.7, 0.7, 0.1))
+const logo = [[rect(0.04, 0.04, 0.96, 0.96, 0.24), SELECTED], [zMark, [255, 255, 255]]]
+save('login/logo.png', png(240, raster(240, logo)))
+save('login/loginSmallLogo.png', png(120, raster(120, logo)))
+const globeOval = (x, y) => { const d = ((x - 0.5) / 0.2) ** 2 + ((y - 0.5) / 0.42) ** 2; return d <= 1 && d >= 0.7 }
+save('login/qiehuan.png', png(64, raster(64, [[union(ring(0.5, 0.5, 0.42, 0.07), segment(0.1, 0.5, 0.9, 0.5, 0.06), globeOval), DARK]])))
+save('login/xl.png', png(32, raster(32, [[tri(0.2, 0.35, 0.8, 0.35, 0.5, 0.7), DARK]])))
 console.log('pictures written to', OUT)
