@@ -10,6 +10,8 @@ export interface CodeTimerOptions {
   /** end the count-down on a failed send, so the end text shows */
   endOnFail?: boolean
   seconds?: number
+  /** the text after the remaining seconds while counting */
+  countingKey?: string
 }
 
 export function useCodeTimer(opts: CodeTimerOptions) {
@@ -47,7 +49,7 @@ export function useCodeTimer(opts: CodeTimerOptions) {
     phase.value === 'idle'
       ? t('buchong.hqyzm')
       : phase.value === 'counting'
-        ? `${left.value}${t('buchong.mcxhqyzm')}`
+        ? `${left.value}${t(opts.countingKey ?? 'buchong.mcxhqyzm')}`
         : t('buchong.cxhqyzm'),
   )
 

@@ -80,10 +80,12 @@ describe('lookup', () => {
     expect(getLocale()).toBe('zh_CN')
 
     const w = mount(defineComponent({ render: () => h('span', t('koipy.quxiao')) }))
-    const zh = w.text()
+    await setLocale('zh_CN')
+    await nextTick()
+    expect(w.text()).toBe('取消')
     await setLocale('en_US')
     await nextTick()
-    expect(w.text()).not.toBe(zh === 'koipy.quxiao' ? '' : zh)
+    expect(w.text()).toBe('Cancel')
     expect(getStorage('locale')).toBe('xx_XX') // switching does not write "locale"
   })
 })
