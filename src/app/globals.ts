@@ -1,8 +1,11 @@
-// Names installed on every screen.
+// Names installed on every screen, in start-up order.
 import type { App } from 'vue'
 import { useStore } from '@/store'
 import { $rate } from '@/utils/rate'
 import { filters } from '@/utils/filters'
+import { api } from '@/common/api'
+import { $zavik, onRedirectUpdPwd } from '@/common/guard'
+import { jiami, payment_jiami, jiemi } from '@/common/encrypt'
 import { t } from '@/locale'
 import { globalData } from './globalData'
 
@@ -10,7 +13,13 @@ export function installGlobals(app: App): void {
   const gp = app.config.globalProperties
   gp.$store = useStore()
   gp.$rate = $rate
+  gp.$api = api
+  gp.$zavik = $zavik
   Object.assign(gp, filters)
+  gp.jiami = jiami
+  gp.payment_jiami = payment_jiami
+  gp.jiemi = jiemi
+  gp.onRedirectUpdPwd = onRedirectUpdPwd
   gp.$t = t
   globalData.$t = t
 }
@@ -20,6 +29,12 @@ declare module 'vue' {
     $t: typeof t
     $store: ReturnType<typeof useStore>
     $rate: typeof $rate
+    $api: typeof api
+    $zavik: typeof $zavik
+    jiami: typeof jiami
+    payment_jiami: typeof payment_jiami
+    jiemi: typeof jiemi
+    onRedirectUpdPwd: typeof onRedirectUpdPwd
     getMoney: typeof filters.getMoney
     formateCard: typeof filters.formateCard
     formatTime: typeof filters.formatTime

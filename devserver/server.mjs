@@ -1,0 +1,316 @@
+// The stand-in wallet server: speaks the app's protocol on 127.0.0.1 under /vesk.
+// Logs the method and path of each request only.
+import http from 'node:http'
+import { pathToFileURL } from 'node:url'
+import { existsSync } from 'node:fs'
+import { randomBytes } from 'node:crypto'
+import { BY_PATH, findOperation } from './operations.mjs'
+import * as P from './protocol.mjs'
+import { createState } from './state.mjs'
+import { handlers as defaultHandlers } from './handlers/index.mjs'
+import { KEYS_FILE, loadKeySet } from './genkeys.mjs'
+
+export const PREFIX = '/vesk'
+const CONTROL = '/__control/'
+const MAX_BODY = 1 << 20
+const MAX_UPLOAD = 10 << 20
+const KEEP_CALLS = 100
+const STATUS = Symbol('status')
+
+const ok = (data = null, message = 'success') => ({ code: '1000', message, data })
+const fail = (message, code = '500', data = null) => ({ code: String(code), message, data })
+
+function sendJson(res, status, body) {
+  const text = JSON.stringify(body)
+  res.writeHead(status, { 'content-type': 'application/json;charset=UTF-8', 'content-length': Buffer.byteLength(text) })
+  res.end(text)
+}
+
+function sendText(res, status, text) {
+  res.writeHead(status, { 'content-type': 'text/plain;charset=UTF-8', 'content-length': Buffer.byteLength(text) })
+  res.end(text)
+}
+
+/** The whole body, or null when it passes the limit (the rest is read and dropped). */
+function readBody(req, limit) {
+  return new Promise((resolve, reject) => {
+    const chunks = []
+    let size = 0
+    req.on('data', (c) => {
+      size += c.length
+      if (size <= limit) chunks.push(c)
+    })
+    req.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function isLoopback(req) {
+  const a = req.socket.remoteAddress
+  return (a === '127.0.0.1' || a === '::1' || a === '::ffff:127.0.0.1') && !req.headers['x-forwarded-for']
+}
+
+function header(req, name) {
+  const v = req.headers[name]
+  return Array.isArray(v) ? v[0] : (v ?? '')
+}
+
+function uploadPath(filename) {
+  const ext = /\.([A-Za-z0-9]{1,8})$/.exec(filename)?.[1] ?? 'bin'
+  const d = new Date()
+  const day = `${d.getUTCFullYear()}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${String(d.getUTCDate()).padStart(2, '0')}`
+  return `/profile/upload/${day}/${randomBytes(8).toString('hex')}.${ext.toLowerCase()}`
+}
+
+/**
+ * Starts the server. keys: a key set as genkeys makes it (default devserver/keys/keys.json);
+ * port 0 picks a free port. Answers { port, url, state, script, reset, close }.
+ */
+export async function startServer({ port, host = '127.0.0.1', keys, fixturesDir, handlers = defaultHandlers, quiet = false } = {}) {
+  let set = keys
+  if (!set) {
+    if (!existsSync(KEYS_FILE)) throw new Error('devserver/keys/keys.json is missing: run npm run keys')
+    set = loadKeySet()
+  }
+  const k = {
+    body: P.loadPrivateKey(set.server.bodyPrivateKey),
+    password: P.loadPrivateKey(set.server.passwordPrivateKey),
+    payment: P.loadPrivateKey(set.server.paymentPrivateKey),
+    card: P.loadPublicKey(set.server.cardPublicKey),
+    salt: set.server.salt,
+  }
+  const state = createState(fixturesDir)
+  const scripts = new Map() // operation name -> queued replies, each used once
+  const nonces = new Set()
+  const calls = []
+  const hanging = new Set()
+
+  function script(op, spec = {}) {
+    const found = findOperation(op)
+    if (!found) throw new Error(`unknown operation ${op}`)
+    const q = scripts.get(found.name) ?? []
+    q.push(spec)
+    scripts.set(found.name, q)
+  }
+
+  function reset() {
+    state.reset()
+    scripts.clear()
+    nonces.clear()
+    calls.length = 0
+    for (const res of hanging) res.destroy()
+    hanging.clear()
+  }
+
+  function record(entry) {
+    calls.push({ at: Date.now(), ...entry })
+    if (calls.length > KEEP_CALLS) calls.shift()
+  }
+
+  async function answerScripted(req, res, spec) {
+    if (spec.delayMs) await new Promise((r) => setTimeout(r, spec.delayMs))
+    if (spec.noAnswer) {
+      if (spec.noAnswer === 'hang') {
+        hanging.add(res)
+        res.on('close', () => hanging.delete(res))
+      } else req.socket.destroy()
+      return
+    }
+    const status = Number(spec.status ?? 200)
+    if (typeof spec.reply === 'string') return sendText(res, status, spec.reply)
+    const body = spec.reply ?? (status === 200 ? ok() : fail(`scripted status ${status}`, status))
+    sendJson(res, status, body)
+  }
+
+  async function control(req, res, route) {
+    if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' })
+    const raw = req.method === 'POST' ? await readBody(req, MAX_BODY) : Buffer.alloc(0)
+    let body = {}
+    try {
+      body = raw && raw.length ? JSON.parse(raw.toString('utf8')) : {}
+    } catch {
+      return sendJson(res, 400, { error: 'body is not JSON' })
+    }
+    if (req.method === 'POST' && route === 'next') {
+      const { op, ...spec } = body
+      try {
+        script(op, spec)
+      } catch (e) {
+        return sendJson(res, 400, { error: e.message })
+      }
+      return sendJson(res, 200, { ok: true })
+    }
+    if (req.method === 'POST' && route === 'reset') {
+      reset()
+      return sendJson(res, 200, { ok: true })
+    }
+    if (req.method === 'POST' && route === 'session') {
+      if (!state.user(body.userId)) return sendJson(res, 400, { error: 'no such user' })
+      return sendJson(res, 200, { token: state.openSession(body.userId) })
+    }
+    if (req.method === 'GET' && route === 'calls') return sendJson(res, 200, { calls })
+    return sendJson(res, 404, { error: 'unknown control route' })
+  }
+
+  function checkSignature(req, expected) {
+    return header(req, 'x-signature').toLowerCase() === expected
+  }
+
+  // a nonce is good once
+  function freshNonce(nonce) {
+    if (!nonce || nonces.has(nonce)) return false
+    if (nonces.size > 50000) nonces.clear()
+    nonces.add(nonce)
+    return true
+  }
+
+  function readAccount(req) {
+    const h = header(req, 'user-info')
+    if (!h) return ''
+    return P.decryptAccount(h, k.body)
+  }
+
+  async function upload(req, res, op) {
+    const raw = await readBody(req, MAX_UPLOAD)
+    if (raw === null) return sendJson(res, 413, fail('文件过大', '413'))
+    let form
+    let fileName
+    let account
+    try {
+      form = P.parseMultipart(raw, header(req, 'content-type'))
+      fileName = P.decryptAccount(form.fields.fileName ?? '', k.body)
+      account = readAccount(req)
+    } catch {
+      return sendJson(res, 200, fail('请求数据无法读取', '400'))
+    }
+    const version = header(req, 'user-version')
+    const nonce = header(req, 'nonce')
+    if (!checkSignature(req, P.expectedUploadSignature(fileName, version, nonce, k.salt))) {
+      return sendJson(res, 200, fail('签名校验失败', '403'))
+    }
+    if (!freshNonce(nonce)) return sendJson(res, 200, fail('请求重复', '403'))
+    record({ method: req.method, path: op.path, op: op.name, data: { fileName }, account })
+    const spec = scripts.get(op.name)?.shift()
+    if (spec) return answerScripted(req, res, spec)
+    const session = state.session(header(req, 'token'))
+    if (!session) return sendJson(res, 401, fail('登录已过期,请重新登录', '401'))
+    const file = form.files.file
+    if (!file) return sendJson(res, 200, fail('没有文件', '400'))
+    const path = uploadPath(file.filename)
+    state.files.set(path, { type: file.type, data: file.data })
+    sendJson(res, 200, { code: 1000, message: 'success', data: { fileName: path } })
+  }
+
+  async function api(req, res, url, path) {
+    if (req.method === 'GET' && state.files.has(path)) {
+      const f = state.files.get(path)
+      res.writeHead(200, { 'content-type': f.type, 'content-length': f.data.length })
+      return res.end(f.data)
+    }
+    const op = BY_PATH.get(path)
+    if (!op) return sendJson(res, 404, fail('接口不存在', '404'))
+    if (req.method !== op.method) return sendJson(res, 405, fail('请求方法不支持', '405'))
+    if (op.name === 'uploadFile') return upload(req, res, op)
+
+    // a GET carries its encrypted text in the query parameter "data"
+    let text
+    if (op.method === 'GET') {
+      text = url.searchParams.get('data') ?? ''
+    } else {
+      const raw = await readBody(req, MAX_BODY)
+      if (raw === null) return sendJson(res, 413, fail('请求数据过大', '413'))
+      text = raw.toString('utf8').trim()
+    }
+    let data
+    let account
+    try {
+      data = P.decryptBody(text, k.body)
+      account = readAccount(req)
+    } catch {
+      return sendJson(res, 200, fail('请求数据无法读取', '400'))
+    }
+    const version = header(req, 'user-version')
+    const nonce = header(req, 'nonce')
+    if (!checkSignature(req, P.expectedSignature(data, version, nonce, k.salt))) {
+      return sendJson(res, 200, fail('签名校验失败', '403'))
+    }
+    if (!freshNonce(nonce)) return sendJson(res, 200, fail('请求重复', '403'))
+    const lang = url.searchParams.get('lang') ?? ''
+    record({ method: req.method, path, op: op.name, lang, data, account })
+
+    const spec = scripts.get(op.name)?.shift()
+    if (spec) return answerScripted(req, res, spec)
+
+    const token = header(req, 'token')
+    const session = state.session(token)
+    if (!op.open && !session) return sendJson(res, 401, fail('登录已过期,请重新登录', '401'))
+
+    const handler = handlers[path]
+    if (!handler) return sendJson(res, 200, fail(`${op.name} is not available on the stand-in server`, '501'))
+    const ctx = {
+      op: op.name,
+      method: req.method,
+      path,
+      lang,
+      data,
+      account,
+      token,
+      session,
+      user: session ? state.user(session.userId) : undefined,
+      state,
+      ok,
+      fail,
+      /** a reply with an HTTP status other than 200 */
+      status: (code, body) => ({ [STATUS]: code, body }),
+      decryptPassword: (b64) => P.decryptBlock(b64, k.password),
+      decryptPayment: (b64) => P.decryptBlock(b64, k.payment),
+      encryptCard: (plain) => P.encryptBlock(plain, k.card),
+    }
+    const out = await handler(ctx)
+    if (out && out[STATUS]) return sendJson(res, out[STATUS], out.body)
+    sendJson(res, 200, out ?? ok())
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    if (!quiet) console.log(`${req.method} ${url.pathname}`)
+    if (url.pathname.startsWith(CONTROL)) return control(req, res, url.pathname.slice(CONTROL.length))
+    if (!url.pathname.startsWith(PREFIX + '/')) return sendJson(res, 404, fail('Not found', '404'))
+    return api(req, res, url, url.pathname.slice(PREFIX.length))
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) sendJson(res, 500, fail('服务器错误', '500'))
+      else res.destroy()
+    })
+  })
+  const listenPort = port ?? Number(process.env.DEVSERVER_PORT || 8787)
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(listenPort, host, () => resolve(undefined))
+  })
+  const actual = server.address().port
+  return {
+    port: actual,
+    url: `http://${host}:${actual}`,
+    state,
+    script,
+    reset,
+    calls,
+    close() {
+      for (const res of hanging) res.destroy()
+      server.closeAllConnections?.()
+      return new Promise((resolve) => server.close(() => resolve(undefined)))
+    },
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  startServer()
+    .then(({ url }) => console.log(`stand-in server on ${url}${PREFIX}`))
+    .catch((e) => {
+      console.error(e.message)
+      process.exit(1)
+    })
+}

@@ -1,0 +1,46 @@
+// In-memory state, seeded from the JSON fixtures; a reset starts over from them.
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export const FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures')
+
+/** Every fixtures/<name>.json under its name; handlers read and change these. */
+export function loadFixtures(dir = FIXTURES_DIR) {
+  const out = {}
+  for (const f of readdirSync(dir)) {
+    if (f.endsWith('.json')) out[f.slice(0, -5)] = JSON.parse(readFileSync(join(dir, f), 'utf8'))
+  }
+  return out
+}
+
+export function createState(dir = FIXTURES_DIR) {
+  const seed = loadFixtures(dir)
+  const state = {
+    data: structuredClone(seed),
+    /** stored uploads by server path */
+    files: new Map(),
+    reset() {
+      state.data = structuredClone(seed)
+      state.files.clear()
+    },
+    user(id) {
+      return (state.data.users ?? []).find((u) => String(u.id) === String(id))
+    },
+    session(token) {
+      if (!token) return null
+      const s = state.data.sessions?.[token]
+      return s ? { token, ...s } : null
+    },
+    /** Signs a user in: a new token for the user id. */
+    openSession(userId) {
+      const token = `dev-${userId}-${Math.random().toString(36).slice(2, 12)}`
+      state.data.sessions = { ...(state.data.sessions ?? {}), [token]: { userId } }
+      return token
+    },
+    closeSession(token) {
+      if (state.data.sessions) delete state.data.sessions[token]
+    },
+  }
+  return state
+}

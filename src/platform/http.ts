@@ -1,0 +1,99 @@
+// The one place that sends HTTP. A reply of any status resolves; only "no reply" rejects.
+import { Capacitor } from '@capacitor/core'
+
+export interface HttpReply {
+  status: number
+  /** the parsed JSON body, or the raw text when it is not JSON */
+  data: unknown
+}
+
+/** What a call that got no reply rejects with. */
+export interface HttpFailure {
+  errMsg: string
+  kind: 'timeout' | 'network' | 'file'
+}
+
+export interface HttpRequestOptions {
+  url: string
+  method: 'GET' | 'POST'
+  headers: Record<string, string>
+  body?: string
+  timeout: number
+}
+
+export interface HttpUploadOptions {
+  url: string
+  /** local address of the file: a blob:, data:, file or http(s) URL the web view can read */
+  filePath: string
+  name: string
+  formData: Record<string, string>
+  headers: Record<string, string>
+  timeout: number
+}
+
+export function isHttpFailure(v: unknown): v is HttpFailure {
+  return typeof v === 'object' && v !== null && typeof (v as HttpFailure).errMsg === 'string' && 'kind' in v
+}
+
+function failure(kind: HttpFailure['kind'], what: string): HttpFailure {
+  return { errMsg: `${what}:fail ${kind === 'timeout' ? 'timeout' : kind === 'file' ? 'file not readable' : 'network'}`, kind }
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function send(url: string, init: RequestInit, timeout: number, what: string): Promise<HttpReply> {
+  const ctl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctl.abort()
+  }, timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: ctl.signal })
+    // the time-out covers the body as well
+    const text = await res.text()
+    return { status: res.status, data: parse(text) }
+  } catch {
+    throw failure(timedOut ? 'timeout' : 'network', what)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export function httpRequest(opts: HttpRequestOptions): Promise<HttpReply> {
+  const headers = new Headers()
+  for (const [k, v] of Object.entries(opts.headers)) headers.append(k, v)
+  // a string body goes as text/plain;charset=UTF-8, fetch's default for text
+  return send(opts.url, { method: opts.method, headers, body: opts.method === 'GET' ? undefined : opts.body }, opts.timeout, 'request')
+}
+
+function fileNameOf(path: string): string {
+  const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
+  return /\.[A-Za-z0-9]{1,8}$/.test(last) ? last : 'file'
+}
+
+export async function httpUpload(opts: HttpUploadOptions): Promise<HttpReply> {
+  let blob: Blob
+  try {
+    // a native file path is read through the web view's own file address
+    const src = opts.filePath.startsWith('file:') ? Capacitor.convertFileSrc(opts.filePath) : opts.filePath
+    const res = await fetch(src)
+    if (!res.ok) throw new Error('file')
+    blob = await res.blob()
+  } catch {
+    throw failure('file', 'uploadFile')
+  }
+  const form = new FormData()
+  for (const [k, v] of Object.entries(opts.formData)) form.append(k, v)
+  form.append(opts.name, blob, fileNameOf(opts.filePath))
+  const headers = new Headers()
+  // no content type: the browser writes the multipart boundary itself
+  for (const [k, v] of Object.entries(opts.headers)) headers.append(k, v)
+  return send(opts.url, { method: 'POST', headers, body: form }, opts.timeout, 'uploadFile')
+}
