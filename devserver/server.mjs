@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto'
 import { BY_PATH, findOperation } from './operations.mjs'
 import * as P from './protocol.mjs'
 import { createState } from './state.mjs'
+import { peekCode } from './handlers/codes.mjs'
 import { handlers as defaultHandlers } from './handlers/index.mjs'
 import { KEYS_FILE, loadKeySet } from './genkeys.mjs'
 
@@ -149,6 +150,16 @@ export async function startServer({ port, host = '127.0.0.1', keys, fixturesDir,
       return sendJson(res, 200, { token: state.openSession(body.userId) })
     }
     if (req.method === 'GET' && route === 'calls') return sendJson(res, 200, { calls })
+    if (req.method === 'GET' && route === 'code') {
+      const q = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams
+      return sendJson(res, 200, { code: peekCode(state, q.get('account') ?? '', q.get('purpose') ?? '') ?? null })
+    }
+    if (req.method === 'GET' && route === 'user') {
+      const q = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams
+      const id = q.get('id')
+      const user = id ? state.user(id) : (state.data.users ?? []).find((u) => u.account === q.get('account'))
+      return sendJson(res, 200, { user: user ?? null })
+    }
     return sendJson(res, 404, { error: 'unknown control route' })
   }
 

@@ -13,6 +13,6 @@ export function compareVersions(a, b) {
 
 /** A user record as the app sees it: without anything secret. */
 export function publicUser(user) {
-  const { password: _p, tradePwd: _t, ...rest } = user
+  const { password: _p, tradePwd: _t, protect: _q, gesture: _g, refusedMsg: _r, needForceUpdatePwd: _f, ...rest } = user
   return rest
 }

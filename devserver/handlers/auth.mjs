@@ -1,0 +1,2 @@
+// Calls of sign-in, sign-in codes and the login-side calls.
+export default {}

@@ -1,0 +1,2 @@
+// Calls of countries.
+export default {}

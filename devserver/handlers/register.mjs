@@ -1,0 +1,2 @@
+// Calls of registration and account recovery.
+export default {}

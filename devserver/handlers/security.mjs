@@ -1,0 +1,2 @@
+// Calls of security settings: passwords, questions, trade password, real-name, gestures.
+export default {}

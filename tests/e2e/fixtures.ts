@@ -1,0 +1,73 @@
+// Shared end-to-end helpers: a fresh app with chosen storage, and the stand-in server's control routes.
+import { test as base, expect, type Page } from '@playwright/test'
+
+const SERVER = `http://127.0.0.1:${process.env.DEVSERVER_PORT || 8787}/__control`
+
+export async function control(route: string, body?: unknown): Promise<any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  const res = await fetch(`${SERVER}/${route}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json()
+}
+
+export const resetServer = () => control('reset', {})
+/** Answers the next call of an operation (catalogue name or path) as told. */
+export const scriptNext = (op: string, spec: { reply?: unknown; status?: number; noAnswer?: true | 'hang'; delayMs?: number }) =>
+  control('next', { op, ...spec })
+export const serverCalls = async (): Promise<Array<{ op: string; path: string; data: Record<string, unknown>; account: string }>> =>
+  (await control('calls')).calls
+export const pendingCode = async (account: string, purpose: string): Promise<string | null> =>
+  (await control(`code?account=${encodeURIComponent(account)}&purpose=${encodeURIComponent(purpose)}`)).code
+export const serverUser = async (q: { id?: number; account?: string }) =>
+  (await control(`user?${q.id ? `id=${q.id}` : `account=${encodeURIComponent(q.account ?? '')}`}`)).user
+export const openSession = async (userId: number): Promise<string> => (await control('session', { userId })).token
+
+/** Opens the app with exactly this storage (values as the app stores them). */
+export async function openApp(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`zv:${k}`, JSON.stringify(v))
+  }, storage)
+  await page.goto('/')
+}
+
+export async function storageOf(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`zv:${k}`)
+    return raw === null ? undefined : JSON.parse(raw)
+  }, key)
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.page:visible').last()
+}
+
+export async function expectTop(page: Page, path: string): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-page-path', path)
+}
+
+type Fixtures = { consoleErrors: string[] }
+
+/** Every test starts from a reset server and fails on console errors of the app. */
+export const test = base.extend<Fixtures>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(String(e)))
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(m.text())
+      })
+      await resetServer()
+      await use(errors)
+      expect(errors, 'console errors').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }

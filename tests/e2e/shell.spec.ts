@@ -1,0 +1,34 @@
+import { test, expect, openApp, expectTop, topPage, storageOf } from './fixtures'
+
+test('a fresh install opens the welcome screen and stores the default language', async ({ page }) => {
+  await openApp(page)
+  await expectTop(page, 'pages/first/firstSwiper/firstSwiper')
+  await expect(page.getByText('THE BEST APP TO PAY')).toBeVisible()
+  expect(await storageOf(page, 'locale')).toBe('zh_CN')
+})
+
+test('a stored sign-in lands on the wallet tab, and the tabs keep their state', async ({ page }) => {
+  await openApp(page, { token: 'dev-token-1001', id: 1001, first: true, locale: 'en_US' })
+  await expectTop(page, 'pages/index/index')
+  await page.getByLabel('wallet note').fill('kept')
+
+  await page.getByRole('tab', { name: 'me' }).tap()
+  await expectTop(page, 'pages/home/home')
+  await expect(page.getByRole('tab', { name: 'me' })).toHaveAttribute('aria-selected', 'true')
+  await page.getByRole('tab', { name: 'cards' }).tap()
+  await expectTop(page, 'pages/bank/bank')
+  await expect(topPage(page).locator('.disc img')).toHaveAttribute('src', '/static/tab/tab2_2.png')
+
+  await page.getByRole('tab', { name: 'wallet' }).tap()
+  await expectTop(page, 'pages/index/index')
+  await expect(page.getByLabel('wallet note')).toHaveValue('kept')
+  await page.screenshot({ path: 'test-results/wallet-tab.png' })
+})
+
+test('a 401 on the entry call ends the signed-in state and opens the login page', async ({ page }) => {
+  await openApp(page, { token: 'stale-token', id: 1001, first: true, account: '+86-13800000001' })
+  await expectTop(page, 'pages/login/login')
+  expect(await storageOf(page, 'token')).toBeUndefined()
+  expect(await storageOf(page, 'id')).toBeUndefined()
+  expect(await storageOf(page, 'account')).toBe('+86-13800000001')
+})
