@@ -7,6 +7,7 @@ const executablePath = findChromium()
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  outputDir: process.env.E2E_OUTPUT || 'test-results/e2e',
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,

@@ -23,6 +23,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits()] } },
   build: {
+    // a separate output folder lets parallel end-to-end runs keep their own build
+    outDir: process.env.VITE_OUT_DIR || 'dist',
     manifest: true,
     target: 'es2022',
     rollupOptions: {
