@@ -126,7 +126,7 @@ export async function startServer({ port, host = '127.0.0.1', keys, fixturesDir,
   async function control(req, res, route) {
     if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' })
     const raw = req.method === 'POST' ? await readBody(req, MAX_BODY) : Buffer.alloc(0)
-    let body = {}
+    let body
     try {
       body = raw && raw.length ? JSON.parse(raw.toString('utf8')) : {}
     } catch {

@@ -29,7 +29,11 @@ if (existsSync('test-results/unit.json')) {
   if (unitCode !== 0 && r.numFailedTests === 0) broken = true
 } else broken = true
 
-// type check and build, then end to end
+// lint, type check and build, then end to end
+if (run('npx', ['eslint', '.']) !== 0) {
+  console.error('lint failed')
+  broken = true
+}
 if (run('npx', ['vue-tsc', '--noEmit']) !== 0) {
   console.error('type check failed')
   broken = true

@@ -57,7 +57,7 @@ export function useCodeTimer(opts: CodeTimerOptions) {
   async function tap(): Promise<void> {
     if (phase.value === 'counting' || !guardOpen.value) return
     guardOpen.value = false
-    let sent: unknown = false
+    let sent: unknown
     try {
       sent = await opts.send()
     } catch {
