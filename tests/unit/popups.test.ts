@@ -1,0 +1,59 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import popMask from '@/components/popMask.vue'
+import countryPopup from '@/components/countryPopup.vue'
+import popoTips from '@/components/popoTips.vue'
+import refresh from '@/components/refresh.vue'
+
+describe('shared pop-ups', () => {
+  it('popMask shows the add picture only with isAdd, and closes only through its close picture', async () => {
+    const plain = mount(popMask, { props: { title: 'Pick' } })
+    expect(plain.find('img[alt="add"]').exists()).toBe(false)
+    await plain.find('.sheet-layer').trigger('click')
+    expect(plain.emitted('close')).toBeUndefined()
+    await plain.find('img[alt="close"]').trigger('click')
+    expect(plain.emitted('close')).toHaveLength(1)
+
+    const adding = mount(popMask, { props: { title: 'Pick', isAdd: true } })
+    const add = adding.find('img[alt="add"]')
+    expect(add.attributes('src')).toBe('/static/index/usdtTixian/tj.png')
+    await add.trigger('click')
+    expect(adding.emitted('onAdd')).toHaveLength(1)
+  })
+
+  it('countryPopup emits every change of its search text', async () => {
+    const w = mount(countryPopup, { props: { title: 'Bank' } })
+    const input = w.find('input')
+    for (const v of ['a', 'ab', 'abc', '']) await input.setValue(v)
+    expect(w.emitted('change')).toEqual([['a'], ['ab'], ['abc'], ['']])
+  })
+
+  it('popoTips: cancel hides without an event; confirm hides before telling the host', async () => {
+    let shownAtSure: boolean | null = null
+    const w = mount(popoTips, { props: { title: 'Arrival times', onOnSure: () => (shownAtSure = (w.vm as unknown as { shown: boolean }).shown) } })
+    const vm = w.vm as unknown as { open: () => void }
+    vm.open()
+    await nextTick()
+    await w.findAll('button')[0].trigger('click')
+    expect(w.find('.tips-layer').exists()).toBe(false)
+    expect(shownAtSure).toBeNull()
+    vm.open()
+    await nextTick()
+    await w.findAll('button')[1].trigger('click')
+    expect(shownAtSure).toBe(false)
+  })
+
+  it('refresh: open and close are idempotent', async () => {
+    const w = mount(refresh)
+    const vm = w.vm as unknown as { open: () => void; close: () => void }
+    vm.close()
+    await nextTick()
+    expect(w.find('[data-testid="busy"]').exists()).toBe(false)
+    vm.open()
+    vm.open()
+    vm.close()
+    await nextTick()
+    expect(w.find('[data-testid="busy"]').exists()).toBe(false)
+  })
+})
