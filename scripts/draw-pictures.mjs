@@ -189,4 +189,116 @@ save('login/loginSmallLogo.png', png(120, raster(120, logo)))
 const globeOval = (x, y) => { const d = ((x - 0.5) / 0.2) ** 2 + ((y - 0.5) / 0.42) ** 2; return d <= 1 && d >= 0.7 }
 save('login/qiehuan.png', png(64, raster(64, [[union(ring(0.5, 0.5, 0.42, 0.07), segment(0.1, 0.5, 0.9, 0.5, 0.06), globeOval), DARK]])))
 save('login/xl.png', png(32, raster(32, [[tri(0.2, 0.35, 0.8, 0.35, 0.5, 0.7), DARK]])))
+// registration and recovery: the success badge and the two eyes of password fields
+const GREEN = [0x07, 0xa3, 0x5a]
+save('login/success.png', png(200, raster(200, [[circle(0.5, 0.5, 0.46), GREEN], [union(segment(0.28, 0.52, 0.44, 0.67, 0.08), segment(0.44, 0.67, 0.73, 0.36, 0.08)), [255, 255, 255]]])))
+const eyeOutline = (x, y) => {
+  const d = ((x - 0.5) / 0.42) ** 2 + ((y - 0.5) / 0.26) ** 2
+  return d <= 1 && d >= 0.62
+}
+save('login/zyj.png', png(48, raster(48, [[union(eyeOutline, circle(0.5, 0.5, 0.12)), PLAIN]])))
+const lashes = union(segment(0.3, 0.62, 0.24, 0.76, 0.06), segment(0.5, 0.68, 0.5, 0.82, 0.06), segment(0.7, 0.62, 0.76, 0.76, 0.06))
+const closedLid = (x, y) => { const d = ((x - 0.5) / 0.42) ** 2 + ((y - 0.38) / 0.28) ** 2; return d <= 1 && d >= 0.7 && y > 0.45 }
+save('login/byj.png', png(48, raster(48, [[union(closedLid, lashes), PLAIN]])))
+// real-name page: the basic-information badge, the two document kinds and the camera of the picture boxes
+save('my/renzhen/name.png', png(64, raster(64, [[rect(0.06, 0.06, 0.94, 0.94, 0.22), SELECTED], [union(circle(0.5, 0.38, 0.14), minus(circle(0.5, 0.86, 0.3), rect(0, 0.8, 1, 1))), [255, 255, 255]]])))
+save('my/renzhen/sfz.png', png(96, raster(96, [[frame(0.06, 0.2, 0.94, 0.8, 0.08, 0.06), DARK], [union(circle(0.3, 0.44, 0.08), minus(circle(0.3, 0.66, 0.13), rect(0, 0.66, 1, 1))), DARK], [union(segment(0.5, 0.4, 0.82, 0.4, 0.06), segment(0.5, 0.52, 0.82, 0.52, 0.06), segment(0.5, 0.64, 0.72, 0.64, 0.06)), DARK]])))
+save('my/renzhen/hz.png', png(96, raster(96, [[rect(0.22, 0.08, 0.78, 0.92, 0.08), DARK], [union(ring(0.5, 0.42, 0.16, 0.045), segment(0.34, 0.42, 0.66, 0.42, 0.04), segment(0.38, 0.76, 0.62, 0.76, 0.05)), [255, 255, 255]]])))
+save('bank/msg/paz.png', png(96, raster(96, [[union(rect(0.08, 0.3, 0.92, 0.82, 0.1), rect(0.34, 0.2, 0.66, 0.34, 0.05)), [0xb4, 0xb4, 0xb4]], [circle(0.5, 0.56, 0.17), [255, 255, 255]], [circle(0.5, 0.56, 0.11), [0xb4, 0xb4, 0xb4]], [circle(0.8, 0.4, 0.035), [255, 255, 255]]])))
+// customer service, contact page and map marker; shapes get (x, y) with the height as 1
+function rasterWH(w, h, layers) {
+  const px = new Uint8Array(w * h * 4)
+  const N = 4
+  for (let j = 0; j < h; j++) {
+    for (let i = 0; i < w; i++) {
+      let r = 0, g = 0, b = 0, a = 0
+      for (const [shape, [cr, cg, cb, ca = 255]] of layers) {
+        let hit = 0
+        for (let sy = 0; sy < N; sy++)
+          for (let sx = 0; sx < N; sx++) if (shape((i + (sx + 0.5) / N) / h, (j + (sy + 0.5) / N) / h)) hit++
+        const cov = (hit / (N * N)) * (ca / 255)
+        const na = cov + a * (1 - cov)
+        if (na > 0) {
+          r = (cr * cov + r * a * (1 - cov)) / na
+          g = (cg * cov + g * a * (1 - cov)) / na
+          b = (cb * cov + b * a * (1 - cov)) / na
+        }
+        a = na
+      }
+      const o = (j * w + i) * 4
+      px[o] = Math.round(r); px[o + 1] = Math.round(g); px[o + 2] = Math.round(b); px[o + 3] = Math.round(a * 255)
+    }
+  }
+  return px
+}
+function pngWH(w, h, px) {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0); ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8; ihdr[9] = 6
+  const rows = Buffer.alloc(h * (w * 4 + 1))
+  for (let j = 0; j < h; j++) Buffer.from(px.buffer, j * w * 4, w * 4).copy(rows, j * (w * 4 + 1) + 1)
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+const WHITE = [255, 255, 255]
+const BLUE = [0x2f, 0x8c, 0xe0]
+const WA_GREEN = [0x1f, 0xb8, 0x5a]
+const TINT = [0xff, 0xef, 0xe5]
+// header strip: an orange lead and a pale rest
+save('login/kftop.png', pngWH(682, 22, rasterWH(682, 22, [[rect(0, 0.2, 31, 0.8, 0.3), [255, 255, 255, 50]], [rect(0, 0.2, 9, 0.8, 0.3), SELECTED]])))
+// wordmark: the logo square and the letters Z A V I K in white
+const sw = 0.11
+const letters = union(
+  segment(1.15, 0.24, 1.6, 0.24, sw), segment(1.6, 0.24, 1.15, 0.76, sw), segment(1.15, 0.76, 1.6, 0.76, sw),
+  segment(1.78, 0.76, 2.03, 0.24, sw), segment(2.03, 0.24, 2.28, 0.76, sw), segment(1.88, 0.58, 2.18, 0.58, sw),
+  segment(2.43, 0.24, 2.68, 0.76, sw), segment(2.68, 0.76, 2.93, 0.24, sw),
+  segment(3.12, 0.24, 3.12, 0.76, sw),
+  segment(3.35, 0.24, 3.35, 0.76, sw), segment(3.78, 0.24, 3.38, 0.52, sw), segment(3.45, 0.47, 3.8, 0.76, sw),
+)
+const square = rect(0.06, 0.06, 0.94, 0.94, 0.22)
+const squareZ = union(segment(0.3, 0.3, 0.7, 0.3, 0.1), segment(0.7, 0.3, 0.3, 0.7, 0.1), segment(0.3, 0.7, 0.7, 0.7, 0.1))
+save('login/zavik.png', pngWH(420, 96, rasterWH(420, 96, [[square, SELECTED], [squareZ, WHITE], [letters, WHITE]])))
+save('login/guanbi.png', png(56, raster(56, [[union(segment(0.15, 0.15, 0.85, 0.85, 0.1), segment(0.85, 0.15, 0.15, 0.85, 0.1)), WHITE]])))
+// a paper plane, a mail envelope, a clock
+const plane = union(tri(0.22, 0.5, 0.8, 0.26, 0.5, 0.78), tri(0.44, 0.56, 0.8, 0.26, 0.47, 0.7))
+const planeFold = segment(0.44, 0.56, 0.8, 0.26, 0.035)
+const envelope = union(frame(0.22, 0.3, 0.78, 0.7, 0.05, 0.05), segment(0.25, 0.34, 0.5, 0.53, 0.05), segment(0.5, 0.53, 0.75, 0.34, 0.05))
+const clock = union(ring(0.5, 0.5, 0.28, 0.05), segment(0.5, 0.5, 0.5, 0.34, 0.05), segment(0.5, 0.5, 0.62, 0.58, 0.05))
+const tile = rect(0.02, 0.02, 0.98, 0.98, 0.26)
+save('login/kefu3.png', png(200, raster(200, [[tile, [0xe6, 0xf2, 0xfc]], [plane, BLUE], [planeFold, [0xe6, 0xf2, 0xfc]]])))
+save('login/kefu4.png', png(200, raster(200, [[tile, TINT], [envelope, SELECTED]])))
+save('login/kefu5.png', png(200, raster(200, [[tile, [0xee, 0xee, 0xee]], [clock, DARK]])))
+// contact tiles: online service (a headset), phone (a handset), a chat bubble, a paper plane
+const disc = circle(0.5, 0.5, 0.48)
+const headset = union(minus(ring(0.5, 0.52, 0.24, 0.05), rect(0, 0.52, 1, 1)), rect(0.22, 0.48, 0.32, 0.66, 0.04), rect(0.68, 0.48, 0.78, 0.66, 0.04), segment(0.73, 0.66, 0.58, 0.76, 0.04))
+const handset = rect(0.36, 0.24, 0.64, 0.76, 0.06)
+const handsetInner = union(rect(0.4, 0.3, 0.6, 0.64), circle(0.5, 0.7, 0.025))
+const bubble = union(ring(0.5, 0.48, 0.24, 0.055), tri(0.3, 0.62, 0.38, 0.68, 0.26, 0.78))
+save('login/zxkf.png', png(280, raster(280, [[disc, DARK], [headset, WHITE]])))
+save('login/dh.png', png(280, raster(280, [[disc, SELECTED], [handset, WHITE], [handsetInner, SELECTED]])))
+save('login/whatsAPP.png', png(280, raster(280, [[disc, WA_GREEN], [bubble, WHITE]])))
+save('login/telegram.png', png(280, raster(280, [[disc, BLUE], [plane, WHITE], [planeFold, BLUE]])))
+// map marker: an orange pin whose point is the picture's top-left corner
+const pin = union(tri(0.02, 0.02, 0.62, 0.2, 0.2, 0.62), circle(0.56, 0.56, 0.4))
+save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 0.16), WHITE]])))
+// guide and language pictures: deposit, remittance and phone-credit tiles, the guide's tab disc, the tick
+// (a block of their own, so the names clash with no one's)
+{
+  const WHITE = [255, 255, 255]
+  const tileGround = rect(0.06, 0.06, 0.94, 0.94, 0.26)
+  const depositMark = union(segment(0.5, 0.24, 0.5, 0.6, 0.09), segment(0.33, 0.45, 0.5, 0.62, 0.09), segment(0.67, 0.45, 0.5, 0.62, 0.09), segment(0.28, 0.74, 0.72, 0.74, 0.09))
+  save('index/cz.png', png(96, raster(96, [[tileGround, SELECTED], [depositMark, WHITE]])))
+  const remitMark = union(
+    segment(0.26, 0.38, 0.72, 0.38, 0.08), segment(0.6, 0.27, 0.73, 0.38, 0.08), segment(0.6, 0.49, 0.73, 0.38, 0.08),
+    segment(0.28, 0.62, 0.74, 0.62, 0.08), segment(0.4, 0.51, 0.27, 0.62, 0.08), segment(0.4, 0.73, 0.27, 0.62, 0.08),
+  )
+  save('index/sh.png', png(96, raster(96, [[tileGround, SELECTED], [remitMark, WHITE]])))
+  const phoneMark = union(frame(0.33, 0.2, 0.67, 0.8, 0.07, 0.07), segment(0.45, 0.7, 0.55, 0.7, 0.05))
+  save('index/hfcz.png', png(96, raster(96, [[tileGround, SELECTED], [phoneMark, WHITE]])))
+  const smallCard = union(frame(0.26, 0.34, 0.74, 0.66, 0.05, 0.05), rect(0.26, 0.41, 0.74, 0.47))
+  save('tab/tabGuide2.png', png(96, raster(96, [[circle(0.5, 0.5, 0.48), WHITE], [ring(0.5, 0.5, 0.48, 0.04), SELECTED], [smallCard, DARK]])))
+  save('yes.png', png(48, raster(48, [[union(segment(0.18, 0.52, 0.42, 0.76, 0.12), segment(0.42, 0.76, 0.84, 0.28, 0.12)), SELECTED]])))
+}
 console.log('pictures written to', OUT)

@@ -58,3 +58,15 @@ export function exitApp(): void {
 export function onHardwareBack(fn: () => void): void {
   if (hasPlugin('App')) void CapApp.addListener('backButton', () => fn())
 }
+
+/** The device's model name (sent with sign-in and password resets); on the web the browser's platform text. */
+export async function getDeviceModel(): Promise<string> {
+  if (hasPlugin('Device')) {
+    try {
+      return (await Device.getInfo()).model ?? ''
+    } catch {
+      return ''
+    }
+  }
+  return typeof navigator !== 'undefined' ? (navigator.platform ?? '') : ''
+}
