@@ -30,6 +30,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        map: fileURLToPath(new URL('./hybrid/html/map.html', import.meta.url)),
       },
     },
   },

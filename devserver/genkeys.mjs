@@ -58,6 +58,16 @@ export const ENV_NAMES = {
 
 const MARK = '# development key set, written by npm run keys'
 
+/** Development values of the outside settings (service mail, chat, map); a name the file already has keeps its value. */
+export const DEV_OUTSIDE = [
+  ['VITE_SERVICE_MAIL', 'support@zavik.example'],
+  ['VITE_CHAT_HANDLE', '@zavik_service'],
+  ['VITE_CHAT_LINK', 'https://chat.example.invalid/zavik_service'],
+  ['VITE_MAP_SCRIPT_URL', 'https://maps.example.invalid/maps/api/js'],
+  ['VITE_MAP_KEY', 'DEV-map-key-000000000000000000000000000'],
+  ['VITE_MAP_MARKER', '/static/map/marker.png'],
+]
+
 /** Env values for a key set, as `NAME=value` pairs; the keys and salt are quoted. */
 export function envEntries(app) {
   return [
@@ -75,6 +85,8 @@ export function mergeEnv(existing, app) {
     .split(/\r?\n/)
     .filter((line) => line !== MARK && !ours.has(line.split('=')[0].trim()))
   while (kept.length && kept[kept.length - 1].trim() === '') kept.pop()
+  const present = new Set(existing.split(/\r?\n/).map((line) => line.split('=')[0].trim()))
+  kept.push(...DEV_OUTSIDE.filter(([name]) => !present.has(name)).map(([n, v]) => `${n}=${v}`))
   const block = [MARK, ...entries.map(([n, v]) => `${n}=${v}`)]
   return [...kept, ...(kept.length ? [''] : []), ...block, ''].join('\n')
 }

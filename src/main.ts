@@ -22,6 +22,8 @@ async function start() {
   startServices()
   installBackHandling()
   await openEntry()
+  // development key set only: a direct page opener for the end-to-end tests
+  if (import.meta.env.VITE_DEBUGGER === 'true') void import('./platform/devOpen').then((m) => m.installDevOpen())
 }
 
 void start()

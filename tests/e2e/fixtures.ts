@@ -27,6 +27,7 @@ export const openSession = async (userId: number): Promise<string> => (await con
 /** Opens the app with exactly this storage (values as the app stores them). */
 export async function openApp(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript((entries) => {
+    if (window !== window.top) return // frames (web views) keep their own storage
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     localStorage.clear()

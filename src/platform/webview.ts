@@ -1,0 +1,46 @@
+// A web view filling its box: an https: page from outside, or one of the app's own local pages.
+// On the web build (and inside the phone shells' WebView) it is an iframe.
+import { computed, defineComponent, h } from 'vue'
+import { httpsUrl } from './external'
+
+const LOCAL_DIR = `${import.meta.env.BASE_URL}hybrid/html/`
+
+/** The address of one of the app's local pages, e.g. localPage('map.html'). */
+export function localPage(file: string): string {
+  return `${LOCAL_DIR}${file}`
+}
+
+/** What a web view may load: an https: address, or a local page of the app; '' for anything else. */
+export function webViewSource(src: unknown): string {
+  if (typeof src !== 'string' || !src) return ''
+  if (src.startsWith(LOCAL_DIR) && typeof location !== 'undefined') {
+    try {
+      const u = new URL(src, location.href)
+      if (u.origin === location.origin && u.pathname.startsWith(LOCAL_DIR)) return u.href
+    } catch {
+      return ''
+    }
+    return ''
+  }
+  return httpsUrl(src) ?? ''
+}
+
+export const WebView = defineComponent({
+  name: 'WebView',
+  props: {
+    src: { type: String, default: '' },
+    title: { type: String, default: '' },
+  },
+  setup(props) {
+    const href = computed(() => webViewSource(props.src))
+    return () =>
+      href.value
+        ? h('iframe', {
+            class: 'web-view',
+            src: href.value,
+            title: props.title || undefined,
+            style: { display: 'block', width: '100%', height: '100%', border: '0' },
+          })
+        : null
+  },
+})
