@@ -60,6 +60,8 @@ const MARK = '# development key set, written by npm run keys'
 
 /** Development values of the outside settings (service mail, chat, map); a name the file already has keeps its value. */
 export const DEV_OUTSIDE = [
+  // pictures the stand-in server stores are served under its API path
+  ['VITE_IMG_URL', '/vesk'],
   ['VITE_SERVICE_MAIL', 'support@zavik.example'],
   ['VITE_CHAT_HANDLE', '@zavik_service'],
   ['VITE_CHAT_LINK', 'https://chat.example.invalid/zavik_service'],
