@@ -32,16 +32,17 @@ const union = (...s) => (x, y) => s.some((f) => f(x, y))
 const minus = (a, b) => (x, y) => a(x, y) && !b(x, y)
 
 // --- raster: RGBA with 4x4 supersampling ---
-function raster(size, layers) {
-  const px = new Uint8Array(size * size * 4)
+// shapes get (x, y) with the height as 1; a square picture is the 0..1 square
+function rasterWH(w, h, layers) {
+  const px = new Uint8Array(w * h * 4)
   const N = 4
-  for (let j = 0; j < size; j++) {
-    for (let i = 0; i < size; i++) {
+  for (let j = 0; j < h; j++) {
+    for (let i = 0; i < w; i++) {
       let r = 0, g = 0, b = 0, a = 0
       for (const [shape, [cr, cg, cb, ca = 255]] of layers) {
         let hit = 0
         for (let sy = 0; sy < N; sy++)
-          for (let sx = 0; sx < N; sx++) if (shape((i + (sx + 0.5) / N) / size, (j + (sy + 0.5) / N) / size)) hit++
+          for (let sx = 0; sx < N; sx++) if (shape((i + (sx + 0.5) / N) / h, (j + (sy + 0.5) / N) / h)) hit++
         const cov = (hit / (N * N)) * (ca / 255)
         // source-over
         const na = cov + a * (1 - cov)
@@ -52,11 +53,14 @@ function raster(size, layers) {
         }
         a = na
       }
-      const o = (j * size + i) * 4
+      const o = (j * w + i) * 4
       px[o] = Math.round(r); px[o + 1] = Math.round(g); px[o + 2] = Math.round(b); px[o + 3] = Math.round(a * 255)
     }
   }
   return px
+}
+function raster(size, layers) {
+  return rasterWH(size, size, layers)
 }
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -75,19 +79,19 @@ function chunk(type, data) {
   const crc = Buffer.alloc(4); crc.writeUInt32BE(crc32(td))
   return Buffer.concat([len, td, crc])
 }
-function png(size, px) {
+function pngWH(w, h, px) {
   const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(size, 0); ihdr.writeUInt32BE(size, 4)
-  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0
-  const rows = Buffer.alloc(size * (size * 4 + 1))
-  for (let j = 0; j < size; j++) {
-    rows[j * (size * 4 + 1)] = 0
-    Buffer.from(px.buffer, j * size * 4, size * 4).copy(rows, j * (size * 4 + 1) + 1)
-  }
+  ihdr.writeUInt32BE(w, 0); ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8; ihdr[9] = 6
+  const rows = Buffer.alloc(h * (w * 4 + 1))
+  for (let j = 0; j < h; j++) Buffer.from(px.buffer, j * w * 4, w * 4).copy(rows, j * (w * 4 + 1) + 1)
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0)),
   ])
+}
+function png(size, px) {
+  return pngWH(size, size, px)
 }
 
 // Animated GIF, 2-colour-plus-transparent palette, written with an uncompressed LZW stream.
@@ -205,43 +209,7 @@ save('my/renzhen/name.png', png(64, raster(64, [[rect(0.06, 0.06, 0.94, 0.94, 0.
 save('my/renzhen/sfz.png', png(96, raster(96, [[frame(0.06, 0.2, 0.94, 0.8, 0.08, 0.06), DARK], [union(circle(0.3, 0.44, 0.08), minus(circle(0.3, 0.66, 0.13), rect(0, 0.66, 1, 1))), DARK], [union(segment(0.5, 0.4, 0.82, 0.4, 0.06), segment(0.5, 0.52, 0.82, 0.52, 0.06), segment(0.5, 0.64, 0.72, 0.64, 0.06)), DARK]])))
 save('my/renzhen/hz.png', png(96, raster(96, [[rect(0.22, 0.08, 0.78, 0.92, 0.08), DARK], [union(ring(0.5, 0.42, 0.16, 0.045), segment(0.34, 0.42, 0.66, 0.42, 0.04), segment(0.38, 0.76, 0.62, 0.76, 0.05)), [255, 255, 255]]])))
 save('bank/msg/paz.png', png(96, raster(96, [[union(rect(0.08, 0.3, 0.92, 0.82, 0.1), rect(0.34, 0.2, 0.66, 0.34, 0.05)), [0xb4, 0xb4, 0xb4]], [circle(0.5, 0.56, 0.17), [255, 255, 255]], [circle(0.5, 0.56, 0.11), [0xb4, 0xb4, 0xb4]], [circle(0.8, 0.4, 0.035), [255, 255, 255]]])))
-// customer service, contact page and map marker; shapes get (x, y) with the height as 1
-function rasterWH(w, h, layers) {
-  const px = new Uint8Array(w * h * 4)
-  const N = 4
-  for (let j = 0; j < h; j++) {
-    for (let i = 0; i < w; i++) {
-      let r = 0, g = 0, b = 0, a = 0
-      for (const [shape, [cr, cg, cb, ca = 255]] of layers) {
-        let hit = 0
-        for (let sy = 0; sy < N; sy++)
-          for (let sx = 0; sx < N; sx++) if (shape((i + (sx + 0.5) / N) / h, (j + (sy + 0.5) / N) / h)) hit++
-        const cov = (hit / (N * N)) * (ca / 255)
-        const na = cov + a * (1 - cov)
-        if (na > 0) {
-          r = (cr * cov + r * a * (1 - cov)) / na
-          g = (cg * cov + g * a * (1 - cov)) / na
-          b = (cb * cov + b * a * (1 - cov)) / na
-        }
-        a = na
-      }
-      const o = (j * w + i) * 4
-      px[o] = Math.round(r); px[o + 1] = Math.round(g); px[o + 2] = Math.round(b); px[o + 3] = Math.round(a * 255)
-    }
-  }
-  return px
-}
-function pngWH(w, h, px) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0); ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8; ihdr[9] = 6
-  const rows = Buffer.alloc(h * (w * 4 + 1))
-  for (let j = 0; j < h; j++) Buffer.from(px.buffer, j * w * 4, w * 4).copy(rows, j * (w * 4 + 1) + 1)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+// customer service, contact page and map marker
 const WHITE = [255, 255, 255]
 const BLUE = [0x2f, 0x8c, 0xe0]
 const WA_GREEN = [0x1f, 0xb8, 0x5a]

@@ -1,4 +1,6 @@
-// The sign-in call shared by the four sign-in pages and the reply's handling in its fixed order.
+// The sign-in call shared by the four sign-in pages and the reply's handling in its fixed order;
+// also the pages' Continue guard and their refusal dialog.
+import type { Ref } from 'vue'
 import { appLogin } from '@/common/api'
 import { jiami } from '@/common/encrypt'
 import { config } from '@/common/config'
@@ -8,6 +10,8 @@ import { getStorageText, setStorage } from '@/platform/storage'
 import { setPassword } from '@/platform/credentials'
 import { getDeviceModel, getVersionName } from '@/platform/device'
 import { reLaunch, switchTab } from '@/platform/router'
+import { showModal, showToast } from '@/platform/ui'
+import { t } from '@/locale'
 
 export type SignInKind = 'phonePwd' | 'phoneCode' | 'emailPwd' | 'emailCode'
 
@@ -55,6 +59,37 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** The account a page sends: built from the store's dial code on the phone pages. */
 export function accountOf(kind: SignInKind, value: string): string {
   return isPhone(kind) ? phoneAccount(useStore().countryCode, value) : value
+}
+
+/**
+ * Continue on a sign-in page: one sign-in at a time, and an empty password or code is only told.
+ * Null when nothing was sent.
+ */
+export async function submitSignIn(busy: Ref<boolean>, input: SignInInput): Promise<SignInOutcome | null> {
+  if (busy.value) return null
+  if (!input.proof) {
+    showToast(t(isPwd(input.kind) ? 'login.qsrmmwo' : 'login.qsrzqdpm'))
+    return null
+  }
+  busy.value = true
+  const out = await signIn(input)
+  busy.value = false
+  return out
+}
+
+/**
+ * The server's refusal (type "10") as a dialog. A code page only shows it; a password page offers the
+ * code sign-in instead, and the answer is true when that is taken.
+ */
+export function showRefusal(msg: string, offerCode = false): Promise<boolean> {
+  return showModal({
+    title: t('home.tsyd'),
+    content: msg,
+    showCancel: offerCode,
+    confirmText: t('login.qrlh'),
+    cancelText: offerCode ? t('koipy.quxiao') : undefined,
+    confirmColor: '#FF5F00',
+  })
 }
 
 export async function signIn(input: SignInInput): Promise<SignInOutcome> {

@@ -1,16 +1,12 @@
 // @vitest-environment node
 // The app's own request code against the stand-in server, over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startServer, type RunningServer } from '../../devserver/server.mjs'
+import type { RunningServer } from '../../devserver/server.mjs'
 import { mergeEnv } from '../../devserver/genkeys.mjs'
 import { useTestKeys } from './helpers/keys'
+import { startStandIn } from './helpers/standIn'
 
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => true),
-}))
+vi.mock('@/platform/ui', () => import('./helpers/uiStub'))
 vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(async () => undefined) }))
 
 const keys = useTestKeys()
@@ -21,10 +17,7 @@ let storage: typeof import('@/platform/storage')
 let router: typeof import('@/platform/router')
 
 beforeAll(async () => {
-  srv = await startServer({ port: 0, keys, quiet: true })
-  vi.stubEnv('VITE_DEV_BASE_URL', `${srv.url}/vesk`)
-  vi.stubEnv('VITE_PROD_BASE_URL', `${srv.url}/vesk`)
-  vi.resetModules()
+  srv = await startStandIn(keys)
   api = await import('@/common/api')
   layer = await import('@/common/request')
   storage = await import('@/platform/storage')

@@ -1,28 +1,19 @@
 // @vitest-environment node
 // The stand-in server's registration and recovery calls, through the app's own request layer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startServer, type RunningServer } from '../../devserver/server.mjs'
+import type { RunningServer } from '../../devserver/server.mjs'
 import { issueCode } from '../../devserver/handlers/codes.mjs'
-import { useTestKeys } from './helpers/keys'
+import { startStandIn } from './helpers/standIn'
 
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => true),
-}))
+vi.mock('@/platform/ui', () => import('./helpers/uiStub'))
 vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(async () => undefined) }))
 
-const keys = useTestKeys()
 let srv: RunningServer
 let api: typeof import('@/common/api')
 let enc: typeof import('@/common/encrypt')
 
 beforeAll(async () => {
-  srv = await startServer({ port: 0, keys, quiet: true })
-  vi.stubEnv('VITE_DEV_BASE_URL', `${srv.url}/vesk`)
-  vi.stubEnv('VITE_PROD_BASE_URL', `${srv.url}/vesk`)
-  vi.resetModules()
+  srv = await startStandIn()
   api = await import('@/common/api')
   enc = await import('@/common/encrypt')
 })

@@ -14,12 +14,7 @@ vi.mock('@/platform/http', async (importOriginal) => ({
   httpRequest: vi.fn(),
   httpUpload: vi.fn(),
 }))
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => true),
-}))
+vi.mock('@/platform/ui', () => import('./helpers/uiStub'))
 vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(async () => undefined) }))
 vi.mock('@/platform/network', () => ({ getNetworkType: vi.fn(async () => 'wifi') }))
 vi.mock('@/platform/device', () => ({ getVersionName: vi.fn(async () => '1.1.89') }))

@@ -2,17 +2,12 @@
 // Sign-in against the stand-in server: what each of the four roads stores, and the replies that store nothing.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { startServer, type RunningServer } from '../../devserver/server.mjs'
+import type { RunningServer } from '../../devserver/server.mjs'
 import { peekCode } from '../../devserver/handlers/codes.mjs'
-import { useTestKeys } from './helpers/keys'
+import { startStandIn } from './helpers/standIn'
 import type { SignInKind } from '@/components/signIn'
 
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => true),
-}))
+vi.mock('@/platform/ui', () => import('./helpers/uiStub'))
 vi.mock('@/platform/router', () => ({
   reLaunch: vi.fn(async () => undefined),
   switchTab: vi.fn(async () => undefined),
@@ -20,7 +15,6 @@ vi.mock('@/platform/router', () => ({
   navigateTo: vi.fn(async () => undefined),
 }))
 
-const keys = useTestKeys()
 let srv: RunningServer
 let signIn: typeof import('@/components/signIn')
 let api: typeof import('@/common/api')
@@ -30,10 +24,7 @@ let credentials: typeof import('@/platform/credentials')
 let store: ReturnType<typeof import('@/store').useStore>
 
 beforeAll(async () => {
-  srv = await startServer({ port: 0, keys, quiet: true })
-  vi.stubEnv('VITE_DEV_BASE_URL', `${srv.url}/vesk`)
-  vi.stubEnv('VITE_PROD_BASE_URL', `${srv.url}/vesk`)
-  vi.resetModules()
+  srv = await startStandIn()
   signIn = await import('@/components/signIn')
   api = await import('@/common/api')
   storage = await import('@/platform/storage')
