@@ -31,7 +31,8 @@ export default defineConfig({
       env: { DEVSERVER_PORT: String(SERVER_PORT) },
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      // each run serves its own build folder, so parallel runs need no lock between them
+      command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock`,
       port: APP_PORT,
       reuseExistingServer: false,
       env: { DEVSERVER_PORT: String(SERVER_PORT) },
