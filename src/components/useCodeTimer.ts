@@ -21,6 +21,7 @@ export function useCodeTimer(opts: CodeTimerOptions) {
   const guardOpen = ref(true)
   let interval: ReturnType<typeof setInterval> | null = null
   let guardTimer: ReturnType<typeof setTimeout> | null = null
+  let gone = false
 
   function stop() {
     if (interval) clearInterval(interval)
@@ -63,6 +64,8 @@ export function useCodeTimer(opts: CodeTimerOptions) {
     } catch {
       sent = false
     }
+    // the page was left while the code was on its way: nothing more to show
+    if (gone) return
     if (sent) {
       opts.onSent?.()
       start()
@@ -74,6 +77,7 @@ export function useCodeTimer(opts: CodeTimerOptions) {
   }
 
   onBeforeUnmount(() => {
+    gone = true
     stop()
     if (guardTimer) clearTimeout(guardTimer)
   })

@@ -121,6 +121,22 @@ describe('one-screen registration', () => {
     expect(getCodeData).toHaveBeenCalledTimes(2)
   })
 
+  it('has no request guard beyond the count-down: two quick taps send two requests', async () => {
+    await type('buchong.qsrsjhlq', '139')
+    const answers: Array<() => void> = []
+    vi.mocked(getCodeData).mockImplementation(() => new Promise((r) => answers.push(() => r({ code: '1000' }))))
+    const timer = host.querySelector<HTMLElement>('[data-testid="code-timer"]')!
+    await tap(timer)
+    await tap(timer)
+    expect(getCodeData).toHaveBeenCalledTimes(2)
+    expect(getCodeData).toHaveBeenLastCalledWith({ account: '+86-139', seriNum: '', enable: 'REG' })
+    answers.forEach((a) => a())
+    await flush()
+    expect(timer.textContent).toMatch(/^\d+buchong\.mcxhqyzm$/)
+    await tap(timer)
+    expect(getCodeData).toHaveBeenCalledTimes(2)
+  })
+
   it('registers an e-mail account once, with the address as account and phone, then opens the login page', async () => {
     await tap(host.querySelectorAll<HTMLElement>('[role="tab"]')[1])
     await fill({ account: 'new.one@example.com', code: '654321', pw: 'abc_1234', confirm: 'abc_1234', nick: 'New' })

@@ -16,6 +16,7 @@ import {
 import { onLoad, onShow, onHide, onReady, onUnload, onBackPress, usePageContext } from '@/platform/router/context'
 import { userBack } from '@/platform/router'
 import { on, once, emit, off, listenerCount } from '@/platform/router/events'
+import { PAGE_TABLE, TAB_PAGES, ENTRY_PAGE, findPage } from '@/platform/router/pages'
 
 const log: string[] = []
 const queries: Record<string, Record<string, string>> = {}
@@ -127,7 +128,7 @@ describe('page stack', () => {
         await switchTab('/pages/index/index')
       },
       stack: ['index'],
-      hooks: ['wallet:load', 'wallet:show', 'wallet:ready', 'wallet:hide', 'transfer:load', 'transfer:show', 'transfer:ready', 'transfer:unload', 'wallet:hide', 'me:load', 'me:show', 'me:ready', 'me:hide', 'wallet:show'],
+      hooks: ['wallet:load', 'wallet:show', 'wallet:ready', 'wallet:hide', 'transfer:load', 'transfer:show', 'transfer:ready', 'transfer:unload', 'me:load', 'me:show', 'me:ready', 'me:hide', 'wallet:show'],
     },
   ])('$name', async ({ steps, stack: expected, hooks }) => {
     await steps()
@@ -213,5 +214,49 @@ describe('page events', () => {
     emit('country', 3)
     expect(got).toEqual([['once', 1], ['on', 1], ['on', 2]])
     expect(listenerCount('country')).toBe(0)
+  })
+})
+
+describe('page table', () => {
+  const paths = (f: (d: (typeof PAGE_TABLE)[number]) => unknown) => PAGE_TABLE.filter(f).map((d) => d.path)
+  const glyphs = (path: string) => (findPage(path)?.buttons ?? []).map((b) => (b.float === 'left' ? 'back' : b.glyph))
+
+  it('holds the 131 pages once each, with the entry page first and the tabs in order', () => {
+    expect(PAGE_TABLE).toHaveLength(131)
+    expect(new Set(PAGE_TABLE.map((d) => d.path)).size).toBe(131)
+    expect(PAGE_TABLE[0].path).toBe(ENTRY_PAGE)
+    expect(TAB_PAGES).toEqual(['pages/index/index', 'pages/bank/bank', 'pages/home/home'])
+    expect(paths((d) => d.isTabBar).sort()).toEqual([...TAB_PAGES].sort())
+    expect(paths((d) => d.isQuit).sort()).toEqual([ENTRY_PAGE, ...TAB_PAGES].sort())
+    expect(paths((d) => d.isNVue)).toEqual(['pages/index/customer/customer'])
+    expect(paths((d) => d.slideUp)).toEqual(['pages/login/country/country', 'pages/index/huafeiChongzhi/country/country'])
+    expect(PAGE_TABLE.filter((d) => d.search).map((d) => d.search!.background)).toEqual(['#f7f7f7', '#fafafa'])
+    expect(paths((d) => d.unopened)).toHaveLength(25)
+    expect(paths((d) => d.titleBarColor === '#ff5f00')).toEqual(['pages/index/receiveCode/receiveCode', 'pages/home/invitationCode/invitationCode'])
+  })
+
+  it.each<[string, Array<number | 'back'>]>([
+    ['pages/login/login/phonePwdLogin', [0xe625]],
+    ['pages/login/emailCodeLogin', [0xe625]],
+    ['pages/index/chongzhi/chongzhiFixed', ['back', 0xe61e]],
+    ['pages/index/tixianFirst/usdtTixian/usdtTixian', [0xe61e]],
+    ['pages/bank/kCard/zhangdan/zhangdan', [0xe62b]],
+    ['pages/home/ranking/ranking', [0xe62b]],
+    ['pages/bank/qCard/qCardList/qCardList', [0xe636]],
+    ['pages/index/receiveCode/receiveCode', [0xe644]],
+    ['pages/home/ommissionSet/ommissionSet', [0xe688]],
+    ['pages/login/registerTwo/codeRegister', []],
+  ])('%s declares its title-bar buttons', (path, expected) => {
+    expect(glyphs(path)).toEqual(expected)
+  })
+
+  it.each([
+    ['pages/bank/kCard/kCardList/cardAgreement/cardAgreement', 'Bank Card Agreement'],
+    ['pages/index/tixianFirst/usdtTixian/usdtTixian', 'USDT 提现'],
+    ['pages/login/forgetPsw/resetPwd', '重置密码'],
+    ['pages/web/web', undefined],
+    ['pages/home/ranking/ranking', undefined],
+  ])('%s opens with the title %s', (path, title) => {
+    expect(findPage(`/${path}`)?.title).toBe(title)
   })
 })

@@ -197,10 +197,11 @@ export function switchTab(url: string): Promise<void> {
     if (current === entry) return
     if (!entry) entry = await makeEntry(t.def, {})
     // Pages above the tabs close; the tab that was showing is hidden and stays alive.
+    // A tab beneath pushed pages was hidden when they opened; only the page showing is hidden now.
     for (let i = stack.length - 1; i >= 0; i--) {
       const e = stack[i]
-      if (e.ctx.def.isTabBar) hide(e)
-      else unload(e)
+      if (!e.ctx.def.isTabBar) unload(e)
+      else if (e === current) hide(e)
     }
     stack.splice(0, stack.length)
     tabEntries.set(t.def.path, entry)
