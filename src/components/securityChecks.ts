@@ -46,6 +46,8 @@ export function questionsError(ids: ReadonlyArray<unknown>, answers: readonly st
 
 export interface RealNameForm {
   name?: unknown
+  /** the nationality as the row shows it: empty when the code on record names no country */
+  nationName?: unknown
   nationCode?: unknown
   gender?: unknown
   birthday?: unknown
@@ -60,7 +62,7 @@ const has = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 /** Real-name submit; the document number is not required. */
 export function realNameError(f: RealNameForm): string {
   if (!has(f.name)) return 'home.renzhen.qsrxmxd'
-  if (!has(f.nationCode)) return 'bank.renzhen.qxzgjvz'
+  if (!has(f.nationName) || !has(f.nationCode)) return 'bank.renzhen.qxzgjvz'
   if (!has(f.gender)) return 'bank.renzhen.qxzxbfn'
   if (!has(f.birthday)) return 'bank.renzhen.qxzcsryv'
   if (!has(f.expiry)) return 'bank.renzhen.qxzzjdqn'

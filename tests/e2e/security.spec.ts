@@ -315,6 +315,36 @@ test('a gesture set, changed, then used to sign in from the alternate login page
   expect((await callsOf('appLogin')).at(-1)!.data).toMatchObject({ account: TWO, nationCode: '+86', isPwd: 2, gestureCode: '64258', seriNum: '' })
 })
 
+test('a gesture set page left within its 800 ms closes nothing beneath', async ({ page }) => {
+  await page.clock.install()
+  await signedIn(page, 1002, TWO)
+  await open(page, '/pages/home/security/security')
+  await open(page, '/pages/home/setGesturePsw/setGesturePsw')
+  await drawPattern(page, [0, 1, 2, 5])
+  await expect(toast(page)).toContainText('Successfully set')
+  await page.goBack()
+  await expectTop(page, 'pages/home/security/security')
+  await page.clock.runFor(1000)
+  await expectTop(page, 'pages/home/security/security')
+})
+
+test('the alternate login page keeps a forced update on screen when back is pressed', async ({ page }) => {
+  await openApp(page, { first: true, locale: 'en_US' })
+  await expectTop(page, 'pages/login/login')
+  await expect.poll(async () => (await callsOf('appVersion')).length).toBe(1)
+  await scriptNext('appVersion', { reply: { code: '1000', data: { versionCode: '1.2.0', forceUpdate: true, versionName: 'FULL', downloadUrl: 'https://updates.example.test/zavik.apk' } } })
+  await open(page, '/pages/login/loginTwo')
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('Confirm Update')
+  await expect(dialog.getByRole('button')).toHaveCount(1)
+  await page.goBack().catch(() => undefined)
+  // past the closing animation: the dialog is back, not merely fading out
+  await page.waitForTimeout(500)
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toContainText('The APP has released a new version')
+  await expectTop(page, 'pages/login/loginTwo')
+})
+
 test('the alternate login page shows no gesture link for an account without a pattern, and checks the address', async ({ page }) => {
   await openApp(page, { first: true, locale: 'en_US', account: ONE })
   await expectTop(page, 'pages/login/login')
@@ -331,11 +361,18 @@ test('the alternate login page shows no gesture link for an account without a pa
 })
 
 test('gesture sign-in of a refused phone account shows the server text and stores nothing', async ({ page }) => {
-  await signedIn(page, 1001, ONE)
+  const token = await signedIn(page, 1001, ONE)
   await open(page, '/pages/home/setGesturePsw/setGesturePsw')
   await drawPattern(page, [3, 4, 5, 8])
   await expectTop(page, 'pages/index/index')
   await open(page, '/pages/login/gestureLogin/gestureLogin')
+  // a reply that names no session signs nobody in
+  await scriptNext('appLogin', { reply: { code: '1000', message: 'success', data: { id: 1001, account: ONE } } })
+  await drawPattern(page, [3, 4, 5, 8])
+  await expect.poll(async () => (await callsOf('appLogin')).length).toBe(1)
+  await page.waitForTimeout(300)
+  await expectTop(page, 'pages/login/gestureLogin/gestureLogin')
+  expect(await storageOf(page, 'token')).toBe(token)
   await scriptNext('appLogin', { reply: { code: '1000', message: 'success', data: { type: '10', msg: 'account frozen', token: 'x' } } })
   await drawPattern(page, [3, 4, 5, 8])
   const dialog = page.locator('.van-dialog')

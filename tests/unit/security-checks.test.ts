@@ -105,6 +105,7 @@ describe('security questions', () => {
 describe('real-name verification', () => {
   const full: RealNameForm = {
     name: 'Li Lei',
+    nationName: 'China',
     nationCode: 'CN',
     gender: 'M',
     birthday: '1990/01/02',
@@ -118,6 +119,8 @@ describe('real-name verification', () => {
     [{ name: '' }, 'home.renzhen.qsrxmxd'],
     [{ name: '', nationCode: '' }, 'home.renzhen.qsrxmxd'],
     [{ nationCode: '' }, 'bank.renzhen.qxzgjvz'],
+    // a code on record that names no country leaves the row empty: asked again
+    [{ nationName: '' }, 'bank.renzhen.qxzgjvz'],
     [{ gender: undefined }, 'bank.renzhen.qxzxbfn'],
     [{ birthday: '' }, 'bank.renzhen.qxzcsryv'],
     [{ expiry: '' }, 'bank.renzhen.qxzzjdqn'],
