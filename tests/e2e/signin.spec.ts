@@ -18,13 +18,17 @@ async function toEmailPassword(page: Page, address: string) {
   await top(page).getByPlaceholder('Please enter your email address').fill(address)
   await tapButton(page, 'Continue')
   await expectTop(page, 'pages/login/emailPasswordLogin')
+  // every step's field is focused when it opens, not only the first page's
+  await expect(top(page).getByPlaceholder('Enter password')).toBeFocused()
 }
 async function toPhonePassword(page: Page, number: string) {
   await expectTop(page, 'pages/login/login')
   await tapButton(page, 'Mobile login')
+  await expect(top(page).getByPlaceholder('Please enter your phone number')).toBeFocused()
   await top(page).getByPlaceholder('Please enter your phone number').fill(number)
   await tapButton(page, 'Continue')
   await expectTop(page, 'pages/login/login/phonePwdLogin')
+  await expect(top(page).getByPlaceholder('Enter password')).toBeFocused()
 }
 async function sendCode(page: Page, account: string, auxMail: boolean): Promise<string> {
   await top(page).getByTestId('code-timer').tap()
@@ -61,6 +65,28 @@ test('first run: welcome screen, language page, then the login page', async ({ p
   await expect(top(page).getByText('Welcome Back!')).toBeVisible()
 })
 
+test('the language page goes back one page only, also after a quick second tap', async ({ page }) => {
+  await page.clock.install()
+  await openApp(page, SIGNED_OUT)
+  await expectTop(page, 'pages/login/login')
+  await page.waitForFunction(() => '__zavikOpen' in window)
+  for (const url of ['/pages/login/kefu/kefu', '/pages/home/set/chooseLanguage/chooseLanguage']) {
+    await page.evaluate((u) => (window as unknown as { __zavikOpen: (u: string) => Promise<void> }).__zavikOpen(u), url)
+    await expectTop(page, url.slice(1))
+  }
+  const english = top(page).getByRole('option', { name: 'English' })
+  await expect(english).toHaveAttribute('aria-selected', 'true')
+  // hold time still, so the 50 ms before the back pass only when told
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  // the ticked row runs the same steps; the second tap falls inside the 50 ms before the back
+  await english.tap()
+  await english.tap()
+  await page.clock.runFor(200)
+  await expectTop(page, 'pages/login/kefu/kefu')
+  expect(await page.locator('.page').count()).toBe(2)
+  expect(await storageOf(page, 'locale')).toBe('en_US')
+})
+
 const roads = [
   {
     name: 'e-mail and password',
@@ -80,6 +106,7 @@ const roads = [
       await toEmailPassword(page, 'dev.two@example.com')
       await tapButton(page, 'Code Login')
       await expectTop(page, 'pages/login/emailCodeLogin')
+      await expect(top(page).getByPlaceholder('Enter code')).toBeFocused()
       const code = await sendCode(page, 'dev.two@example.com', false)
       await top(page).getByPlaceholder('Enter code').fill(code)
       await tapButton(page, 'Continue')
