@@ -167,6 +167,20 @@ export async function startServer({ port, host = '127.0.0.1', keys, fixturesDir,
     return header(req, 'x-signature').toLowerCase() === expected
   }
 
+  /** Answers the refusal and returns true when the signature is wrong or its nonce was seen before. */
+  function refusedSignature(req, res, expectedFor) {
+    const nonce = header(req, 'nonce')
+    if (!checkSignature(req, expectedFor(header(req, 'user-version'), nonce))) {
+      sendJson(res, 200, fail('签名校验失败', '403'))
+      return true
+    }
+    if (!freshNonce(nonce)) {
+      sendJson(res, 200, fail('请求重复', '403'))
+      return true
+    }
+    return false
+  }
+
   // a nonce is good once
   function freshNonce(nonce) {
     if (!nonce || nonces.has(nonce)) return false
@@ -194,12 +208,7 @@ export async function startServer({ port, host = '127.0.0.1', keys, fixturesDir,
     } catch {
       return sendJson(res, 200, fail('请求数据无法读取', '400'))
     }
-    const version = header(req, 'user-version')
-    const nonce = header(req, 'nonce')
-    if (!checkSignature(req, P.expectedUploadSignature(fileName, version, nonce, k.salt))) {
-      return sendJson(res, 200, fail('签名校验失败', '403'))
-    }
-    if (!freshNonce(nonce)) return sendJson(res, 200, fail('请求重复', '403'))
+    if (refusedSignature(req, res, (version, nonce) => P.expectedUploadSignature(fileName, version, nonce, k.salt))) return
     record({ method: req.method, path: op.path, op: op.name, data: { fileName }, account })
     const spec = scripts.get(op.name)?.shift()
     if (spec) return answerScripted(req, res, spec)
@@ -240,12 +249,7 @@ export async function startServer({ port, host = '127.0.0.1', keys, fixturesDir,
     } catch {
       return sendJson(res, 200, fail('请求数据无法读取', '400'))
     }
-    const version = header(req, 'user-version')
-    const nonce = header(req, 'nonce')
-    if (!checkSignature(req, P.expectedSignature(data, version, nonce, k.salt))) {
-      return sendJson(res, 200, fail('签名校验失败', '403'))
-    }
-    if (!freshNonce(nonce)) return sendJson(res, 200, fail('请求重复', '403'))
+    if (refusedSignature(req, res, (version, nonce) => P.expectedSignature(data, version, nonce, k.salt))) return
     const lang = url.searchParams.get('lang') ?? ''
     record({ method: req.method, path, op: op.name, lang, data, account })
 
