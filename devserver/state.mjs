@@ -8,8 +8,19 @@ export const FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtu
 /** Every fixtures/<name>.json under its name; handlers read and change these. */
 export function loadFixtures(dir = FIXTURES_DIR) {
   const out = {}
-  for (const f of readdirSync(dir)) {
-    if (f.endsWith('.json')) out[f.slice(0, -5)] = JSON.parse(readFileSync(join(dir, f), 'utf8'))
+  const parts = []
+  for (const f of readdirSync(dir).sort()) {
+    if (!f.endsWith('.json')) continue
+    const name = f.slice(0, -5)
+    const value = JSON.parse(readFileSync(join(dir, f), 'utf8'))
+    // "users.wallet.json" adds to "users": each area seeds its own records in its own file
+    if (name.includes('.')) parts.push([name.split('.')[0], value])
+    else out[name] = value
+  }
+  for (const [name, value] of parts) {
+    const base = out[name]
+    if (Array.isArray(value)) out[name] = [...(Array.isArray(base) ? base : []), ...value]
+    else out[name] = { ...(base ?? {}), ...value }
   }
   return out
 }

@@ -17,7 +17,7 @@ import {
   type CodeReset,
   type FinalStep,
   type OneScreen,
-} from '@/components/accountChecks'
+} from '@/components/account/accountChecks'
 
 describe('accounts', () => {
   it('builds the phone account from the dial code and the number', () => {

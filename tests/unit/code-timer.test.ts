@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useCodeTimer, type CodeTimerOptions } from '@/components/useCodeTimer'
+import { useCodeTimer, type CodeTimerOptions } from '@/components/common/useCodeTimer'
 
 function host(opts: CodeTimerOptions) {
   let timer!: ReturnType<typeof useCodeTimer>

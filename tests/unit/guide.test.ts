@@ -2,7 +2,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { setLocale } from '@/locale'
-import guide from '@/components/guide.vue'
+import guide from '@/components/account/guide.vue'
 
 const en = {
   steps: [

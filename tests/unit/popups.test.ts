@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import popMask from '@/components/popMask.vue'
-import countryPopup from '@/components/countryPopup.vue'
-import popoTips from '@/components/popoTips.vue'
-import refresh from '@/components/refresh.vue'
+import popMask from '@/components/common/popMask.vue'
+import countryPopup from '@/components/common/countryPopup.vue'
+import popoTips from '@/components/common/popoTips.vue'
+import refresh from '@/components/common/refresh.vue'
 
 describe('shared pop-ups', () => {
   it('popMask shows the add picture only with isAdd, and closes only through its close picture', async () => {

@@ -14,7 +14,7 @@ import {
   withoutSpaces,
   type Pool,
   type RealNameForm,
-} from '@/components/securityChecks'
+} from '@/components/account/securityChecks'
 
 const GOOD = 'Abcdefg1!'
 

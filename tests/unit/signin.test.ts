@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { RunningServer } from '../../devserver/server.mjs'
 import { peekCode } from '../../devserver/handlers/codes.mjs'
 import { startStandIn } from './helpers/standIn'
-import type { SignInKind } from '@/components/signIn'
+import type { SignInKind } from '@/components/account/signIn'
 
 vi.mock('@/platform/ui', () => import('./helpers/uiStub'))
 vi.mock('@/platform/router', () => ({
@@ -16,7 +16,7 @@ vi.mock('@/platform/router', () => ({
 }))
 
 let srv: RunningServer
-let signIn: typeof import('@/components/signIn')
+let signIn: typeof import('@/components/account/signIn')
 let api: typeof import('@/common/api')
 let storage: typeof import('@/platform/storage')
 let router: typeof import('@/platform/router')
@@ -25,7 +25,7 @@ let store: ReturnType<typeof import('@/store').useStore>
 
 beforeAll(async () => {
   srv = await startStandIn()
-  signIn = await import('@/components/signIn')
+  signIn = await import('@/components/account/signIn')
   api = await import('@/common/api')
   storage = await import('@/platform/storage')
   router = await import('@/platform/router')
