@@ -29,31 +29,84 @@ export function utf8FromBase64(text: string): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(base64ToBytes(text))
 }
 
+const fullSize = new WeakSet<RsaPublic>()
+
+/** The public key of a PEM text when its modulus fills exactly one 128-byte block. */
 function publicKeyOf(pem: string): RsaPublic | null {
   const key = readKey(pem)
-  return key && key.kind === 'public' && key.n.toString(16).length <= BLOCK * 2 ? key : null
+  if (!key || key.kind !== 'public') return null
+  if (fullSize.has(key)) return key
+  const digits = key.n.toString(16).length
+  if (digits <= BLOCK * 2 - 2 || digits > BLOCK * 2) return null
+  fullSize.add(key)
+  return key
 }
 
 /**
  * Cuts a text into pieces of UTF-8 bytes: the first 114, then 117 each. The cut points follow a
  * running byte count so that the server's own cutting agrees; for ASCII they are exactly 114, 117, ...
+ * A cut falls only between characters: the text is encoded once and cut at lead bytes.
  */
 export function cutPieces(text: string): Uint8Array[] {
+  const bytes = encoder.encode(text)
   const pieces: Uint8Array[] = []
-  let count = 0
-  let gathered: number[] = []
-  for (const ch of text) {
-    const bytes = encoder.encode(ch)
-    for (const b of bytes) gathered.push(b)
-    count += bytes.length
-    const r = count % MAX_PIECE
-    if (gathered.length >= FIRST_PIECE && (r === 0 || r >= FIRST_PIECE)) {
-      pieces.push(Uint8Array.from(gathered))
-      gathered = []
+  let start = 0
+  for (let end = 1; end <= bytes.length; end++) {
+    // a character ends where the next byte is no continuation byte
+    if (end < bytes.length && (bytes[end] & 0xc0) === 0x80) continue
+    const r = end % MAX_PIECE
+    if (end - start >= FIRST_PIECE && (r === 0 || r >= FIRST_PIECE)) {
+      pieces.push(bytes.subarray(start, end))
+      start = end
     }
   }
-  if (gathered.length > 0 || pieces.length === 0) pieces.push(Uint8Array.from(gathered))
+  if (start < bytes.length || pieces.length === 0) pieces.push(bytes.subarray(start))
   return pieces
+}
+
+const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'))
+
+function bytesToBigInt(b: Uint8Array): bigint {
+  let hex = '0x'
+  for (let i = 0; i < b.length; i++) hex += HEX[b[i]]
+  return BigInt(hex)
+}
+
+function bigIntInto(x: bigint, out: Uint8Array, at: number): void {
+  const hex = x.toString(16).padStart(BLOCK * 2, '0')
+  if (hex.length !== BLOCK * 2) throw new Error('unexpected block size')
+  for (let i = 0; i < BLOCK; i++) out[at + i] = parseInt(hex.substr(i * 2, 2), 16)
+}
+
+function modPow(base: bigint, exp: bigint, n: bigint): bigint {
+  let result = 1n
+  let b = base % n
+  while (exp > 0n) {
+    if (exp & 1n) result = (result * b) % n
+    exp >>= 1n
+    if (exp > 0n) b = (b * b) % n
+  }
+  return result
+}
+
+// The block under construction: 00 02, nonzero random padding, 00, the message.
+const em = new Uint8Array(BLOCK)
+
+/** PKCS#1 v1.5 encryption of one piece into out[at .. at+128]; the padding comes from one random draw. */
+function encryptBlockInto(pub: RsaPublic, piece: Uint8Array, out: Uint8Array, at: number): void {
+  if (piece.length > MAX_PIECE) throw new Error('piece too long')
+  const psLen = BLOCK - 3 - piece.length
+  em[0] = 0
+  em[1] = 2
+  let filled = 0
+  while (filled < psLen) {
+    // some spare bytes stand in for the zero bytes that padding may not hold
+    const draw = crypto.getRandomValues(new Uint8Array(psLen - filled + 16))
+    for (let i = 0; i < draw.length && filled < psLen; i++) if (draw[i] !== 0) em[2 + filled++] = draw[i]
+  }
+  em[2 + psLen] = 0
+  em.set(piece, 3 + psLen)
+  bigIntInto(modPow(bytesToBigInt(em), pub.e, pub.n), out, at)
 }
 
 /** Long-text encryption: every piece one 128-byte block, all blocks joined, then Base64. */
@@ -63,15 +116,12 @@ export function $encruption(text: unknown, key?: string): Encrypted {
     if (!pub) return false
     const pieces = cutPieces(String(text))
     const out = new Uint8Array(pieces.length * BLOCK)
-    pieces.forEach((piece, i) => {
-      if (piece.length > MAX_PIECE) throw new Error('piece too long')
-      const block = PKCS1_KEM.encrypt(pub, piece)
-      if (block.length !== BLOCK) throw new Error('unexpected block size')
-      out.set(block, i * BLOCK)
-    })
+    pieces.forEach((piece, i) => encryptBlockInto(pub, piece, out, i * BLOCK))
     return bytesToBase64(out)
   } catch {
     return false
+  } finally {
+    em.fill(0)
   }
 }
 
@@ -81,9 +131,13 @@ function oneBlock(text: unknown, pem: string): Encrypted {
     if (!pub) return false
     const bytes = encoder.encode(String(text))
     if (bytes.length > MAX_PIECE) return false
-    return bytesToBase64(PKCS1_KEM.encrypt(pub, bytes))
+    const out = new Uint8Array(BLOCK)
+    encryptBlockInto(pub, bytes, out, 0)
+    return bytesToBase64(out)
   } catch {
     return false
+  } finally {
+    em.fill(0)
   }
 }
 

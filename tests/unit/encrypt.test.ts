@@ -30,6 +30,38 @@ describe('long-text encryption', () => {
     expect(cutPieces(ascii(500)).map((p) => p.length)).toEqual([114, 117, 117, 117, 35])
   })
 
+  // the per-character cutting the server's side was written against
+  function cutByCharacter(text: string): number[] {
+    const sizes: number[] = []
+    let count = 0
+    let gathered = 0
+    for (const ch of text) {
+      const n = new TextEncoder().encode(ch).length
+      gathered += n
+      count += n
+      const r = count % 117
+      if (gathered >= 114 && (r === 0 || r >= 114)) {
+        sizes.push(gathered)
+        gathered = 0
+      }
+    }
+    if (gathered > 0 || sizes.length === 0) sizes.push(gathered)
+    return sizes
+  }
+
+  it.each([
+    ['Chinese', '学费'.repeat(200)],
+    ['mixed widths', 'aé学😀'.repeat(60)],
+    ['emoji after ASCII', ascii(113) + '😀'.repeat(50)],
+    ['a lone surrogate', ascii(112) + '\ud800' + ascii(300)],
+    ['empty', ''],
+  ])('cuts %s text where the per-character cutting does, and decrypts back', (_name, text) => {
+    expect(cutPieces(text).map((p) => p.length)).toEqual(cutByCharacter(text))
+    const out = $encruption(text)
+    if (cutPieces(text).some((p) => p.length > 117)) expect(out).toBe(false)
+    else expect(server.decryptLong(out as string, bodyKey)).toBe(text.replace('\ud800', '\ufffd'))
+  })
+
   it('two encryptions differ, every block keeps 128 bytes (leading zero bytes too)', () => {
     const text = base64Utf8(JSON.stringify({ note: '中文', n: 1 }))
     const a = $encruption(text) as string
