@@ -1,8 +1,9 @@
 // The global store: the signed-in user's record in memory, three choices mirrored in storage.
 import { defineStore } from 'pinia'
 import { getStorage, setStorage } from '@/platform/storage'
+import type { UserInfo } from '@/common/types'
 
-export type UserInfo = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+export type { UserInfo }
 
 export interface StoreState {
   countryCode: string | null

@@ -56,7 +56,8 @@ const flush = async () => {
 const top = () => stack[stack.length - 1]
 const topEl = () => host.querySelector<HTMLElement>(`[data-page-id="${top().ctx.id}"]`)!
 const paths = () => stack.map((e) => e.ctx.path)
-const reply = (data: unknown) => ({ code: '1000', message: '', data })
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const reply = (data: any) => ({ code: '1000', message: '', data })
 
 async function open(url: string, query?: Record<string, unknown>) {
   await reLaunch('/pages/first/first')

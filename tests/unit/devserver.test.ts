@@ -113,7 +113,7 @@ describe('stand-in server', () => {
     const png = Buffer.from('89504e470d0a1a0a', 'hex')
     const reply = await api.uploadFile({ url: `data:image/png;base64,${png.toString('base64')}` }, true)
     expect(reply.code).toBe(1000)
-    const path = reply.data.fileName as string
+    const path = reply.data?.fileName as string
     expect(path).toMatch(/^\/profile\/upload\/.+\.\w+$/)
     expect(srv.calls[0].data.fileName).toMatch(/^\d+\|false$/)
     const back = await fetch(`${srv.url}/vesk${path}`)

@@ -45,8 +45,8 @@ describe('trade password', () => {
     await api.appUserTradePwdInit({ id: 1002, account: TWO, tradePwd, code })
     expect(user(1002)).toMatchObject({ havetradepwd: 'yes', tradePwd: '246810' })
     const info = await api.getInfoData({ id: 1002 })
-    expect(info?.data.havetradepwd).toBe('yes')
-    expect(info?.data.tradePwd).toBeUndefined()
+    expect(info?.data?.havetradepwd).toBe('yes')
+    expect(info?.data).not.toHaveProperty('tradePwd')
   })
 
   it('refuses a code request for another account', async () => {
@@ -87,7 +87,7 @@ describe('gestures', () => {
     await expect(api.vertifyGesture({ gestureCode: '5210' })).rejects.toBe('手势密码错误')
     await api.vertifyGesture({ gestureCode: '0125' })
     expect((await api.usedGesture({ account: TWO }))?.data).toBe(true)
-    expect((await api.getInfoData({ id: 1002 }))?.data.gesture).toBeUndefined()
+    expect((await api.getInfoData({ id: 1002 }))?.data).not.toHaveProperty('gesture')
   })
 })
 

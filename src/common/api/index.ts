@@ -1,29 +1,34 @@
 // The catalogue of server calls: name, method, path and the flags that travel (signed) with the fields.
 // Every screen calls the server through these, imported by name or through `$api`.
 import { request, upload, type CallData, type ServerReply, type UploadFile } from '../request'
+import type { AboutInfo, AppNationGroup, CodeReply, SecurityQuestion, SignInReply, UploadReply, UserInfo, VersionInfo } from '../types'
 
-export type ApiCall = (fields?: CallData | null) => Promise<ServerReply | undefined>
+/** A call whose reply `data` is `T` (left open where the shape is the server's alone). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ApiCall<T = any> = (fields?: CallData | null) => Promise<ServerReply<T> | undefined>
 
 // A caller's field named like a flag keeps its place but takes the flag's value.
-function post(path: string, loading: boolean): ApiCall {
-  return (fields) => request('POST', path, { ...(fields ?? {}), loading })
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function post<T = any>(path: string, loading: boolean): ApiCall<T> {
+  return (fields) => request('POST', path, { ...(fields ?? {}), loading }) as Promise<ServerReply<T> | undefined>
 }
 
-export const getCodeData: ApiCall = (fields) => request('POST', '/app/code', { ...(fields ?? {}), isModal: true, showLoading: true })
-export const tradePwdSmsCode: ApiCall = (fields) =>
+export const getCodeData: ApiCall<CodeReply | null> = (fields) =>
+  request('POST', '/app/code', { ...(fields ?? {}), isModal: true, showLoading: true })
+export const tradePwdSmsCode: ApiCall<CodeReply | null> = (fields) =>
   request('POST', '/appUser/tradePwdSmsCode', { ...(fields ?? {}), isModal: true, loading: false })
 /** Takes no fields, whatever a caller passes. */
 export const fitActivity: ApiCall = () => request('POST', '/qonsh/fitActivity', { loading: false })
 /** The one GET call; it sends no fields of its own. */
 export const commissionForMonth: ApiCall = () => request('GET', '/agency/commissionForMonth')
 /** Uploads one picked file; an empty or missing flag counts as false. */
-export const uploadFile = (file: UploadFile, flag: boolean | '' = ''): Promise<ServerReply> => upload('/common/upload', file, flag)
+export const uploadFile = (file: UploadFile, flag: boolean | '' = ''): Promise<ServerReply<UploadReply>> => upload('/common/upload', file, flag)
 
 // /app
-export const appLogin = post('/app/login', false)
+export const appLogin = post<SignInReply>('/app/login', false)
 export const appLogout = post('/app/logout', false)
 export const appUserCheckCodeWithClear = post('/app/checkCodeWithClear', false)
-export const appVersion = post('/app/version', false)
+export const appVersion = post<VersionInfo>('/app/version', false)
 export const changePwdByAnswer = post('/app/changePwdByAnswer', false)
 export const changePwdByCode = post('/app/changePwdByCode', true)
 export const registerData = post('/app/register', false)
@@ -39,7 +44,7 @@ export const appUserTradePwdInit = post('/appUser/tradePwdInit', false)
 export const appUserUpdate = post('/appUser/modify', false)
 export const appUserUploadHeadPic = post('/appUser/uploadHeadPic', false)
 export const getChildrenInfo = post('/appUser/getChildrenInfo', false)
-export const getInfoData = post('/appUser/info', false)
+export const getInfoData = post<UserInfo>('/appUser/info', false)
 export const getUsdtAddress = post('/appUser/getUsdtAddress', true)
 export const getUsdtAddress195 = post('/appUser/getUsdtAddress/195', true)
 export const getUsdtAddress2510 = post('/appUser/getUsdtAddress/2510', true)
@@ -50,15 +55,15 @@ export const vertifyGesture = post('/appUser/vertifyGesture', true)
 
 // /protect
 export const protectCheck = post('/protect/check', true)
-export const protectList = post('/protect/list', true)
-export const protectList3 = post('/protect/list3', true)
+export const protectList = post<SecurityQuestion[]>('/protect/list', true)
+export const protectList3 = post<SecurityQuestion[]>('/protect/list3', true)
 export const protectSet = post('/protect/set', true)
 
 // /about
-export const aboutInfo = post('/about/info', false)
+export const aboutInfo = post<AboutInfo>('/about/info', false)
 
 // /appNation
-export const appNationInfo = post('/appNation/info', false)
+export const appNationInfo = post<AppNationGroup[]>('/appNation/info', false)
 
 // /auth
 export const authPassport = post('/auth/passport', true)

@@ -1,5 +1,6 @@
 // Input checks of the security pages (first failing check wins: its catalogue key, '' when all pass)
 // and the shared question pool of the security-question set-up.
+import type { SecurityQuestion } from '@/common/types'
 import { LIVE_RULES, meetsAll } from '@/utils/password'
 
 export interface LoginPswChange {
@@ -95,11 +96,7 @@ export function findNation(groups: unknown, nationCode: string): Nation | undefi
 
 // ---- the question pool of the three slots ----
 
-export interface Question {
-  id: number | string
-  desc?: string
-  descEn?: string
-}
+export type Question = SecurityQuestion
 
 export interface Pool {
   /** questions no slot holds, in list order */

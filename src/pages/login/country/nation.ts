@@ -1,22 +1,8 @@
 // Countries of the dial-code picker as the server sends them, and what a pick does for each opener type.
 
-export interface AppNation {
-  id: number | string
-  name: string
-  /** the dial code with its plus sign, "+86" */
-  code: string
-  /** the dial code followed by the name, "+86中國" */
-  codeName: string
-  /** 0 (number or text) when the country is offered for registration */
-  registerController: number | string
-  nationCode: string
-  nationCode2: string
-}
+import type { AppNation, AppNationGroup } from '@/common/types'
 
-export interface AppNationGroup {
-  letter: string
-  data: AppNation[]
-}
+export type { AppNation, AppNationGroup }
 
 /** The groups to show, in reply order; registration lists only open countries, and empty groups go. */
 export function shownGroups(reply: unknown, type: string): AppNationGroup[] {
