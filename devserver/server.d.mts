@@ -19,7 +19,7 @@ export interface CallRecord {
 export interface RunningServer {
   port: number
   url: string
-  state: { data: Record<string, any>; reset(): void; openSession(userId: number | string): string } // eslint-disable-line @typescript-eslint/no-explicit-any
+  state: { data: Record<string, any>; reset(): void; openSession(userId: number | string): string; user(id: unknown): any } // eslint-disable-line @typescript-eslint/no-explicit-any
   script(op: string, spec?: ScriptSpec): void
   reset(): void
   calls: CallRecord[]

@@ -9,6 +9,7 @@ import * as P from './protocol.mjs'
 import { createState } from './state.mjs'
 import { peekCode } from './handlers/codes.mjs'
 import { handlers as defaultHandlers } from './handlers/index.mjs'
+import { credit, ledgerView, setSwitches } from './ledger.mjs'
 import { KEYS_FILE, loadKeySet } from './genkeys.mjs'
 
 export const PREFIX = '/vesk'
@@ -148,6 +149,28 @@ export async function startServer({ port, host = '127.0.0.1', keys, fixturesDir,
     if (req.method === 'POST' && route === 'session') {
       if (!state.user(body.userId)) return sendJson(res, 400, { error: 'no such user' })
       return sendJson(res, 200, { token: state.openSession(body.userId) })
+    }
+    if (req.method === 'POST' && route === 'credit') {
+      // { userId, currency = "USD", amount } adds money (a negative amount takes it)
+      if (!state.user(body.userId)) return sendJson(res, 400, { error: 'no such user' })
+      try {
+        return sendJson(res, 200, { balance: credit(state, body.userId, body.currency || 'USD', body.amount) })
+      } catch (e) {
+        return sendJson(res, 400, { error: e.message })
+      }
+    }
+    if (req.method === 'POST' && route === 'switches') {
+      try {
+        setSwitches(state, body)
+      } catch (e) {
+        return sendJson(res, 400, { error: e.message })
+      }
+      return sendJson(res, 200, { ok: true })
+    }
+    if (req.method === 'GET' && route === 'ledger') {
+      const id = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams.get('userId')
+      if (!state.user(id)) return sendJson(res, 400, { error: 'no such user' })
+      return sendJson(res, 200, ledgerView(state, id))
     }
     if (req.method === 'GET' && route === 'calls') return sendJson(res, 200, { calls })
     if (req.method === 'GET' && route === 'code') {

@@ -5,7 +5,8 @@ import auth from './auth.mjs'
 import register from './register.mjs'
 import security from './security.mjs'
 import nation from './nation.mjs'
+import switches from './switches.mjs'
 
-const modules = [common, user, auth, register, security, nation]
+const modules = [common, user, auth, register, security, nation, switches]
 
 export const handlers = Object.assign({}, ...modules)

@@ -23,6 +23,15 @@ export const pendingCode = async (account: string, purpose: string): Promise<str
 export const serverUser = async (q: { id?: number; account?: string }) =>
   (await control(`user?${q.id ? `id=${q.id}` : `account=${encodeURIComponent(q.account ?? '')}`}`)).user
 export const openSession = async (userId: number): Promise<string> => (await control('session', { userId })).token
+/** Adds money to a user's balance (a negative amount takes it); answers the new balance text. */
+export const creditUser = async (userId: number, amount: string | number, currency = 'USD'): Promise<string> =>
+  (await control('credit', { userId, amount, currency })).balance
+/** { busiType, list } replaces a type's switches; { busiType, busiCode, on } turns one on or off. */
+export const setSwitches = (body: { busiType: string; list?: unknown[]; busiCode?: string; on?: boolean; [field: string]: unknown }) =>
+  control('switches', body)
+/** A user's balances (texts), bills and orders by kind, as the stand-in ledger holds them. */
+export const ledgerOf = async (userId: number): Promise<{ balances: Record<string, string>; bills: any[]; orders: Record<string, any[]> }> => // eslint-disable-line @typescript-eslint/no-explicit-any
+  control(`ledger?userId=${userId}`)
 
 /** Opens the app with exactly this storage (values as the app stores them). */
 export async function openApp(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
