@@ -1,6 +1,6 @@
 // The key set of the build and the reader that turns its PEM texts into RSA numbers.
 // Keys are recognised by their DER content: the marker words of our keys do not match what they hold.
-import { config } from './config'
+import { DEBUGGER } from './config'
 
 export interface KeySettings {
   /** body key: request bodies, the user-info header, the upload's file name */
@@ -17,32 +17,35 @@ export interface KeySettings {
 
 export type KeySetName = 'development' | 'production'
 
-function env(name: string): string {
-  const v = (import.meta.env as Record<string, string | boolean | undefined>)[name]
+function text(v: string | boolean | undefined): string {
   return typeof v === 'string' ? v.trim() : ''
 }
 
 // Read at every use so that a test can stub the env; parsing is memoised by key text below.
-function settingsOf(prefix: string): KeySettings {
+// Every name is written out: a computed name would make the bundler inline every env value.
+function developmentKeys(): KeySettings {
   return {
-    publicKey: env(`${prefix}_PUBLIC_KEY`),
-    _publicKey: env(`${prefix}_PWD_PUBLIC_KEY`),
-    payment_publicKey: env(`${prefix}_PAYMENT_PUBLIC_KEY`),
-    _privateJiemiKey: env(`${prefix}_JIEMI_PRIVATE_KEY`),
-    _m5: env(`${prefix}_M5`),
+    publicKey: text(import.meta.env.VITE_DEVELOPMENT_PUBLIC_KEY),
+    _publicKey: text(import.meta.env.VITE_DEVELOPMENT_PWD_PUBLIC_KEY),
+    payment_publicKey: text(import.meta.env.VITE_DEVELOPMENT_PAYMENT_PUBLIC_KEY),
+    _privateJiemiKey: text(import.meta.env.VITE_DEVELOPMENT_JIEMI_PRIVATE_KEY),
+    _m5: text(import.meta.env.VITE_DEVELOPMENT_M5),
   }
 }
 
-export function keySet(): Record<KeySetName, KeySettings> {
+function productionKeys(): KeySettings {
   return {
-    development: settingsOf('VITE_DEVELOPMENT'),
-    production: settingsOf('VITE_PRODUCTION'),
+    publicKey: text(import.meta.env.VITE_PRODUCTION_PUBLIC_KEY),
+    _publicKey: text(import.meta.env.VITE_PRODUCTION_PWD_PUBLIC_KEY),
+    payment_publicKey: text(import.meta.env.VITE_PRODUCTION_PAYMENT_PUBLIC_KEY),
+    _privateJiemiKey: text(import.meta.env.VITE_PRODUCTION_JIEMI_PRIVATE_KEY),
+    _m5: text(import.meta.env.VITE_PRODUCTION_M5),
   }
 }
 
-/** The entry chosen by the `debugger` flag. */
+/** The set named by the `debugger` flag; a build holds only that one. */
 export function activeKeys(): KeySettings {
-  return keySet()[config.debugger ? 'development' : 'production']
+  return DEBUGGER ? developmentKeys() : productionKeys()
 }
 
 // ---- DER reader -------------------------------------------------------------

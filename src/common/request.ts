@@ -1,7 +1,7 @@
 // The only road to the server: every call is signed, its body encrypted, its reply judged here.
 // Screens get the whole reply on success, the refusal's message, the failure record, undefined
 // without network, or nothing at all when the server ends the session (401/499).
-import { config, settings } from './config'
+import { settings } from './config'
 import { activeKeys } from './keys'
 import { $encruption, base64Utf8 } from './encrypt'
 import { canonicalText, makeNonce, md5Hex, signedText, uploadSignedText, type CallData } from './sign'
@@ -32,7 +32,7 @@ export interface UploadFile {
   [field: string]: unknown
 }
 
-export const baseUrl = (config.debugger ? settings.devBaseUrl : settings.prodBaseUrl).replace(/\/+$/, '')
+export const baseUrl = settings.baseUrl.replace(/\/+$/, '')
 
 const REQUEST_TIMEOUT = 30000
 const UPLOAD_TIMEOUT = 60000

@@ -25,8 +25,7 @@ vi.mock('@/common/config', () => ({
     mapKey: '',
     mapMarker: '',
     imgUrl: '',
-    devBaseUrl: '',
-    prodBaseUrl: '',
+    baseUrl: '',
     updatePublisherKey: '',
   },
 }))

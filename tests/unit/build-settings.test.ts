@@ -1,0 +1,60 @@
+// @vitest-environment node
+// A build holds only the settings its flag selects: no development key, salt or base URL in a
+// production build, and the other way round.
+import { afterAll, describe, expect, it } from 'vitest'
+import { build, type Rollup } from 'vite'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+const SETS = {
+  DEVELOPMENT: {
+    PUBLIC_KEY: 'dev-body-key-7f3a91',
+    PWD_PUBLIC_KEY: 'dev-pwd-key-5c2e08',
+    PAYMENT_PUBLIC_KEY: 'dev-payment-key-b61d44',
+    JIEMI_PRIVATE_KEY: 'dev-card-private-key-0e9a17',
+    M5: 'dev-salt-3b8f0c2d9e',
+  },
+  PRODUCTION: {
+    PUBLIC_KEY: 'prod-body-key-a4c2e7',
+    PWD_PUBLIC_KEY: 'prod-pwd-key-91bd3f',
+    PAYMENT_PUBLIC_KEY: 'prod-payment-key-6e0a58',
+    JIEMI_PRIVATE_KEY: 'prod-card-private-key-d2f713',
+    M5: 'prod-salt-8c1e4a7b05',
+  },
+}
+const URLS = { DEV: 'https://dev-only-host.invalid/vesk', PROD: 'https://prod-host.invalid/app-server/vesk' }
+
+const envDir = mkdtempSync(join(tmpdir(), 'zavik-env-'))
+afterAll(() => rmSync(envDir, { recursive: true, force: true }))
+
+async function buildText(debuggerFlag: string): Promise<string> {
+  const lines = [`VITE_DEBUGGER=${debuggerFlag}`, `VITE_DEV_BASE_URL=${URLS.DEV}`, `VITE_PROD_BASE_URL=${URLS.PROD}`]
+  for (const [set, values] of Object.entries(SETS)) {
+    for (const [name, v] of Object.entries(values)) lines.push(`VITE_${set}_${name}=${v}`)
+  }
+  writeFileSync(join(envDir, '.env'), lines.join('\n') + '\n')
+  // values from the shell would win over the file
+  const saved = Object.entries(process.env).filter(([k]) => k.startsWith('VITE_'))
+  for (const [k] of saved) delete process.env[k]
+  try {
+    const out = (await build({ mode: 'production', envDir, logLevel: 'silent', build: { write: false } })) as Rollup.RollupOutput | Rollup.RollupOutput[]
+    const items = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output)
+    return items.map((f) => (f.type === 'chunk' ? f.code : String(f.source))).join('\n')
+  } finally {
+    for (const [k, v] of saved) process.env[k] = v
+  }
+}
+
+describe('settings in the built app', () => {
+  it.each([
+    ['false', 'PRODUCTION', 'DEVELOPMENT', URLS.PROD, URLS.DEV],
+    ['true', 'DEVELOPMENT', 'PRODUCTION', URLS.DEV, URLS.PROD],
+  ] as const)('VITE_DEBUGGER=%s keeps the %s set only', async (flag, kept, dropped, keptUrl, droppedUrl) => {
+    const text = await buildText(flag)
+    const found = (values: string[]) => values.filter((v) => text.includes(v))
+    const keptValues = [...Object.values(SETS[kept]), keptUrl]
+    expect(found(keptValues)).toEqual(keptValues)
+    expect(found([...Object.values(SETS[dropped]), droppedUrl])).toEqual([])
+  }, 120_000)
+})
