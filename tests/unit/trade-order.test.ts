@@ -1,0 +1,127 @@
+// A money page's order behind the keypad, and the amount field's length rule.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import tradeKeypad from '@/components/common/tradeKeypad.vue'
+import amountField from '@/components/common/amountField.vue'
+import { amountMaxlength } from '@/components/common/amountField'
+import { useTradeOrder } from '@/components/common/tradeOrder'
+import type { ServerReply } from '@/common/request'
+import * as server from '../../devserver/protocol.mjs'
+import { useTestKeys } from './helpers/keys'
+
+vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+const ui = await import('@/platform/ui')
+
+const keys = useTestKeys()
+const paymentKey = server.loadPrivateKey(keys.server.paymentPrivateKey)
+
+let mounted: VueWrapper[] = []
+afterEach(() => {
+  mounted.forEach((w) => w.unmount())
+  mounted = []
+  document.body.innerHTML = ''
+  vi.useRealTimers()
+})
+
+function page() {
+  const pending: Array<{ fields: Record<string, unknown>; resolve(r: ServerReply | undefined): void; reject(e: unknown): void }> = []
+  const api = vi.fn((fields?: Record<string, unknown> | null) => new Promise<ServerReply | undefined>((resolve, reject) => pending.push({ fields: fields ?? {}, resolve, reject })))
+  const next = vi.fn()
+  const overlay = { open: vi.fn(), close: vi.fn() }
+  let order!: ReturnType<typeof useTradeOrder>
+  const Page = defineComponent({
+    setup() {
+      order = useTradeOrder({ api, fields: () => ({ amount: '12.5' }), overlay: () => overlay, successText: () => 'done', next })
+      return () =>
+        h(
+          tradeKeypad,
+          { show: order.show.value, 'onUpdate:show': (v: boolean) => (order.show.value = v), title: 'Enter payment password', onSubmit: order.submit },
+          () => h('p', { class: 'payee' }, 'To: Dev Two'),
+        )
+    },
+  })
+  const w = mount(Page, { attachTo: document.body })
+  mounted.push(w)
+  return { w, api, pending, next, overlay, order: () => order }
+}
+
+const press = async (digits: string) => {
+  for (const d of digits) {
+    const key = document.querySelector<HTMLButtonElement>(`.trade-keypad button[aria-label="${d}"]`)
+    key?.click()
+    await nextTick()
+  }
+}
+const dots = () => document.querySelectorAll('.trade-keypad .van-password-input i[style*="visible"]').length
+
+describe('order behind the keypad', () => {
+  it('one call at the sixth digit, keypad down before the reply, moves on 1000 ms after success', async () => {
+    const p = page()
+    p.order().open()
+    await nextTick()
+    expect(document.querySelector('.trade-keypad .payee')?.textContent).toBe('To: Dev Two')
+    await press('12345')
+    expect(p.api).not.toHaveBeenCalled()
+    await press('67')
+    expect(p.api).toHaveBeenCalledTimes(1)
+    expect(p.order().show.value).toBe(false)
+    expect(p.order().loading.value).toBe(true)
+    expect(p.overlay.open).toHaveBeenCalled()
+    const { fields } = p.pending[0]
+    expect(fields.amount).toBe('12.5')
+    expect(server.decryptBlock(fields.tradePwd as string, paymentKey)).toBe('123456')
+    vi.useFakeTimers()
+    p.pending[0].resolve({ code: '1000', data: 77 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ui.showToast).toHaveBeenCalledWith('done', expect.anything())
+    expect(p.overlay.close).toHaveBeenCalled()
+    expect(p.next).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(p.next).toHaveBeenCalledWith({ code: '1000', data: 77 })
+    expect(p.order().loading.value).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', (x: { reject(e: unknown): void }) => x.reject('Incorrect payment password')],
+    ['no reply', (x: { resolve(r: undefined): void }) => x.resolve(undefined)],
+  ])('after %s the page is idle and the next opening starts empty', async (_n, answer) => {
+    const p = page()
+    p.order().open()
+    await nextTick()
+    await press('000000')
+    answer(p.pending[0])
+    await vi.waitFor(() => expect(p.order().loading.value).toBe(false))
+    expect(p.next).not.toHaveBeenCalled()
+    expect(p.overlay.close).toHaveBeenCalled()
+    expect(p.order().show.value).toBe(false)
+    p.order().open()
+    await nextTick()
+    expect(dots()).toBe(0)
+    await press('98')
+    expect(dots()).toBe(2)
+  })
+})
+
+describe('amount field length rule', () => {
+  it.each([
+    // [text, previous max, N, next max]
+    ['1234567890', 10, 10, 10],
+    ['123.', 10, 8, 6],
+    ['.', 8, 8, 3],
+    ['1234', 5, 8, 8],
+    ['', 6, 8, 6],
+  ])('%j after max %i (N %i) gives %i', (v, cur, n, out) => expect(amountMaxlength(v, cur, n)).toBe(out))
+
+  it('refuses what passes the maximum and hands the text on as typed', async () => {
+    const w = mount(amountField, { props: { modelValue: '', limit: 8, 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }) } })
+    mounted.push(w)
+    const input = w.find('input')
+    for (const v of ['1', '12', '123', '123.', '123.4', '123.45', '123.456']) await input.setValue(v)
+    expect(w.props('modelValue')).toBe('123.45')
+    await input.setValue('007')
+    expect(w.props('modelValue')).toBe('007')
+    await input.setValue('123456789')
+    expect(w.props('modelValue')).toBe('12345678')
+  })
+})
