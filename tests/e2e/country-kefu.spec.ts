@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, expectTop, topPage, storageOf, serverCalls, scriptNext } from './fixtures'
+import { test, expect, openApp, openPage, expectTop, topPage, storageOf, callsOf, scriptNext } from './fixtures'
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 const STAND_IN_MAP = fileURLToPath(new URL('./stand-in-map.js', import.meta.url))
@@ -33,21 +33,12 @@ async function standIns(page: Page): Promise<string[]> {
 }
 
 const nationRows = (page: Page) => topPage(page).locator('.nation')
-const nationCodes = async () => (await serverCalls()).filter((c) => c.op === 'appNationInfo').map((c) => c.data.code)
+const nationCodes = async () => (await callsOf('appNationInfo')).map((c) => c.data.code)
 
 async function toPhoneStep(page: Page) {
   await openApp(page, { first: true, locale: 'en_US' })
   await expectTop(page, 'pages/login/login')
   await page.getByText('Mobile login').tap()
-}
-
-/** Opens a page that no built navigation reaches yet (the development build's page opener). */
-async function openDirect(page: Page, url: string, query?: Record<string, string>) {
-  await page.waitForFunction(() => '__zavikOpen' in window)
-  await page.evaluate(
-    ([u, q]) => (window as unknown as { __zavikOpen: (u: string, q?: unknown) => Promise<void> }).__zavikOpen(u as string, q),
-    [url, query] as const,
-  )
 }
 
 test.describe('country picker', () => {
@@ -135,7 +126,7 @@ test.describe('customer service and chat', () => {
     await standIns(page)
     await openApp(page, { token: 'dev-token-1002', id: 1002, first: true, locale: 'en_US', account: 'dev.two@example.com' })
     await expectTop(page, 'pages/index/index')
-    await openDirect(page, '/pages/login/kefu/kefu')
+    await openPage(page, '/pages/login/kefu/kefu')
     await expectTop(page, 'pages/login/kefu/kefu')
     await topPage(page).getByText('Business hours').tap()
     await expectTop(page, 'pages/web/web')
@@ -151,7 +142,7 @@ test.describe('customer service and chat', () => {
     await expectTop(page, 'pages/index/index')
     await scriptNext('aboutInfo', { reply: { code: '1000', message: '', data: { userServiceInfo: 'http://chat.example.invalid/visitor?site=dev' } } })
     const answered = page.waitForResponse((r) => r.url().includes('/about/info'))
-    await openDirect(page, '/pages/web/web', { type: 'kefu' })
+    await openPage(page, '/pages/web/web', { type: 'kefu' })
     await expectTop(page, 'pages/web/web')
     await answered
     await page.evaluate(() => new Promise((r) => setTimeout(r, 200)))
@@ -238,7 +229,7 @@ test.describe('map page', () => {
         },
       },
     })
-    await openDirect(page, '/pages/index/customer/customer')
+    await openPage(page, '/pages/index/customer/customer')
     await expectTop(page, 'pages/index/customer/customer')
     await expect(topPage(page).locator('iframe')).toHaveCount(2)
     for (const frame of await topPage(page).locator('iframe').all()) {

@@ -1,4 +1,5 @@
-// Shared end-to-end helpers: a fresh app with chosen storage, and the stand-in server's control routes.
+// Shared end-to-end helpers: a fresh app with chosen storage, the stand-in server's control routes,
+// and the few page steps every domain needs. A domain's own page steps live in helpers/<domain>.ts.
 import { test as base, expect, type Page } from '@playwright/test'
 
 const SERVER = `http://127.0.0.1:${process.env.DEVSERVER_PORT || 8787}/__control`
@@ -32,6 +33,8 @@ export const setSwitches = (body: { busiType: string; list?: unknown[]; busiCode
 /** A user's balances (texts), bills and orders by kind, as the stand-in ledger holds them. */
 export const ledgerOf = async (userId: number): Promise<{ balances: Record<string, string>; bills: any[]; orders: Record<string, any[]> }> => // eslint-disable-line @typescript-eslint/no-explicit-any
   control(`ledger?userId=${userId}`)
+/** The calls the stand-in server received for one operation, oldest first. */
+export const callsOf = async (op: string) => (await serverCalls()).filter((c) => c.op === op)
 
 /** Opens the app with exactly this storage (values as the app stores them). */
 export async function openApp(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
@@ -43,6 +46,24 @@ export async function openApp(page: Page, storage: Record<string, unknown> = {})
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`zv:${k}`, JSON.stringify(v))
   }, storage)
   await page.goto('/')
+}
+
+/** A signed-in app (a real session on the stand-in server) on the wallet tab; answers the token. */
+export async function signedIn(page: Page, id: number, account: string, storage: Record<string, unknown> = {}): Promise<string> {
+  const token = await openSession(id)
+  await openApp(page, { token, id, account, first: true, locale: 'en_US', ...storage })
+  await expectTop(page, 'pages/index/index')
+  return token
+}
+
+/** Opens a page of the page table directly (the test build's opener), for pages no built navigation reaches. */
+export async function openPage(page: Page, path: string, query?: Record<string, string>): Promise<void> {
+  await page.waitForFunction(() => '__zavikOpen' in window)
+  await page.evaluate(
+    ([p, q]) => (window as unknown as { __zavikOpen: (u: string, q?: unknown) => Promise<void> }).__zavikOpen(p as string, q),
+    [path, query] as const,
+  )
+  await expectTop(page, path.replace(/^\//, ''))
 }
 
 export async function storageOf(page: Page, key: string): Promise<unknown> {
@@ -59,6 +80,35 @@ export function topPage(page: Page) {
 
 export async function expectTop(page: Page, path: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page-path', path)
+}
+
+/** The paths of every page on the stack, bottom first. */
+export const stackPaths = (page: Page) => page.locator('.page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page-path')))
+
+/** Taps the top page's button of exactly this name. */
+export const tapButton = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true }).tap()
+
+/** A field of the top page by its exact placeholder. */
+export const field = (page: Page, placeholder: string) => topPage(page).getByPlaceholder(placeholder, { exact: true })
+
+export const toast = (page: Page) => page.locator('.van-toast')
+
+const clocked = new WeakSet<Page>()
+/** Installs Playwright's clock before the app starts; expectToast then runs the toast out on it. */
+export async function installClock(page: Page): Promise<void> {
+  await page.clock.install()
+  clocked.add(page)
+}
+
+/**
+ * Expects a toast saying `text`, then waits until it has gone, so the next check cannot pass on this one
+ * (a toast stays up 2 s and the same text would still be showing). On an installed clock the 2 s run at once.
+ */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  const shown = toast(page).filter({ hasText: text })
+  await expect(shown).toBeVisible()
+  if (clocked.has(page)) await page.clock.runFor(2_100)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5_000 })
 }
 
 type Fixtures = { consoleErrors: string[] }

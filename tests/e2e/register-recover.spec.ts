@@ -1,21 +1,12 @@
 // Registration in six steps and the three ways back into an account, against the stand-in server.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, expectTop, topPage, pendingCode, serverCalls, serverUser, storageOf } from './fixtures'
+import { test, expect, openApp, openPage, expectTop, topPage, pendingCode, callsOf as calls, serverUser, storageOf, stackPaths, field, installClock, expectToast } from './fixtures'
+import { openRegistration, signInByMail } from './helpers/account'
 
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible()
 const top = (page: Page) => topPage(page)
 const cont = (page: Page) => top(page).getByRole('button', { name: 'Continue' })
-const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true })
 const back = (page: Page) => top(page).getByRole('button', { name: 'back' }).tap()
-const stackPaths = (page: Page) => page.locator('.page').evaluateAll((els) => els.map((e) => e.getAttribute('data-page-path')))
-const calls = async (op: string) => (await serverCalls()).filter((c) => c.op === op)
-
-/** From the welcome screen to registration step 1 (it relaunches the step as the only page). */
-async function openRegistration(page: Page, storage: Record<string, unknown> = {}) {
-  await openApp(page, { locale: 'en_US', ...storage })
-  await top(page).getByRole('button', { name: 'Continue' }).tap()
-  await expectTop(page, 'pages/login/registerTwo/registerTwo')
-}
 
 /** Steps 3 to 6 with a good password, then the register call; answers the step-6 page. */
 async function passwordToFinal(page: Page, password: string, nickName: string) {
@@ -212,6 +203,8 @@ test('registers by phone with a chosen dial code; a wrong code is refused at the
 })
 
 test('resets the password by code from the e-mail sign-in and signs in with it', async ({ page }) => {
+  // each row of its check table must raise its own toast: the clock runs the last one out
+  await installClock(page)
   const account = 'dev.two@example.com'
   await openApp(page, { locale: 'en_US', first: true })
   await field(page, 'Please enter your email address').fill(account)
@@ -249,7 +242,7 @@ test('resets the password by code from the e-mail sign-in and signs in with it',
     await newPw.fill(p)
     await again.fill(q)
     await confirm.tap()
-    await toast(page, text)
+    await expectToast(page, text)
   }
   expect(await calls('changePwdByCode')).toHaveLength(0)
 
@@ -276,15 +269,6 @@ test('resets the password by code from the e-mail sign-in and signs in with it',
   expect((await calls('changePwdByCode'))[1].data).toMatchObject({ account, code })
   await signInByMail(page, account, 'Better1!x')
 })
-
-async function signInByMail(page: Page, account: string, password: string) {
-  await field(page, 'Please enter your email address').fill(account)
-  await cont(page).tap()
-  await expectTop(page, 'pages/login/emailPasswordLogin')
-  await field(page, 'Enter password').fill(password)
-  await cont(page).tap()
-  await expectTop(page, 'pages/index/index')
-}
 
 test('a flagged sign-in leads to the forced reset, and the new password signs in', async ({ page }) => {
   const account = 'force.reset@example.com'
@@ -317,6 +301,8 @@ test('a flagged sign-in leads to the forced reset, and the new password signs in
 })
 
 test('recovers a phone account by its security questions', async ({ page }) => {
+  // each row of its check table must raise its own toast: the clock runs the last one out
+  await installClock(page)
   await openApp(page, { locale: 'en_US', first: true, countryCode: '+86' })
   await top(page).getByText('Mobile login').tap()
   await field(page, 'Please enter your phone number').fill('13800000001')
@@ -373,7 +359,7 @@ test('recovers a phone account by its security questions', async ({ page }) => {
     await pw.fill(p)
     await again.fill(q)
     await done.tap()
-    await toast(page, text)
+    await expectToast(page, text)
   }
   expect(await calls('changePwdByAnswer')).toHaveLength(0)
   await again.fill('abcd_1234')
@@ -385,12 +371,12 @@ test('recovers a phone account by its security questions', async ({ page }) => {
 })
 
 test('the one-screen registration page checks its own password rule and opens the login page', async ({ page }) => {
+  // each row of its check table must raise its own toast: the clock runs the last one out
+  await installClock(page)
   await openApp(page, { locale: 'en_US', first: true, countryCode: '+86' })
   await expectTop(page, 'pages/login/login')
   // no navigation reaches this page: the test build's direct opener does
-  await page.waitForFunction(() => '__zavikOpen' in window)
-  await page.evaluate(() => (window as unknown as { __zavikOpen: (u: string) => Promise<void> }).__zavikOpen('/pages/login/register/register'))
-  await expectTop(page, 'pages/login/register/register')
+  await openPage(page, '/pages/login/register/register')
 
   const account = '+86-13900000077'
   await field(page, 'Enter Mobile').fill('13900000077')
@@ -408,7 +394,7 @@ test('the one-screen registration page checks its own password rule and opens th
     await field(page, 'Enter the password').fill(p)
     await field(page, 'Confirm the password').fill(q)
     await register.tap()
-    await toast(page, text)
+    await expectToast(page, text)
   }
   await field(page, 'Enter a nickname').fill('One Screen')
   await register.tap()

@@ -1,27 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, expectTop, topPage, storageOf, scriptNext, serverCalls, pendingCode, serverUser, openSession } from './fixtures'
+import { test, expect, openApp, openPage, expectTop, topPage, toast, storageOf, scriptNext, serverCalls, callsOf, pendingCode, serverUser, signedIn, tapButton } from './fixtures'
 
 const TWO = 'dev.two@example.com'
 const ONE = '+86-13800000001'
 const top = (page: Page) => topPage(page)
-const toast = (page: Page) => page.locator('.van-toast')
-const tapButton = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).tap()
 /** the page's own confirm button (the number keyboards have a confirm key too) */
 const confirm = (page: Page) => top(page).locator('button.confirm').tap()
-const callsOf = async (op: string) => (await serverCalls()).filter((c) => c.op === op)
-
-/** A signed-in app on the wallet tab; the security pages are opened from there directly (no tab tiles yet). */
-async function signedIn(page: Page, id: number, account: string, locale = 'en_US') {
-  const token = await openSession(id)
-  await openApp(page, { token, id, account, first: true, locale })
-  await expectTop(page, 'pages/index/index')
-  return token
-}
-async function open(page: Page, path: string, query?: Record<string, string>) {
-  await page.waitForFunction(() => '__zavikOpen' in window)
-  await page.evaluate(([p, q]) => (window as unknown as { __zavikOpen: (u: string, q?: unknown) => Promise<void> }).__zavikOpen(p as string, q), [path, query] as const)
-  await expectTop(page, path.replace(/^\//, ''))
-}
 
 // ---- trade password ----
 
@@ -36,7 +20,7 @@ async function keyIn(page: Page, field: 'Enter the password' | 'Confirm the pass
 test('a user without a trade password sets one; the record then says "yes"', async ({ page }) => {
   await page.clock.install()
   await signedIn(page, 1002, TWO)
-  await open(page, '/pages/home/setZhiFuPsw/setZhiFuPsw')
+  await openPage(page, '/pages/home/setZhiFuPsw/setZhiFuPsw')
   await expect(top(page).getByLabel('Email', { exact: true })).toHaveValue(TWO)
   // an e-mail account gets no mailbox hint
   await expect(top(page).getByText('Unable to receive verification code')).toHaveCount(0)
@@ -102,7 +86,7 @@ test('a user without a trade password sets one; the record then says "yes"', asy
 
 test('a +86 account whose record shows no auxiliary mailbox sees the hint, which leads to customer service', async ({ page }) => {
   await signedIn(page, 1001, ONE)
-  await open(page, '/pages/home/setZhiFuPsw/setZhiFuPsw')
+  await openPage(page, '/pages/home/setZhiFuPsw/setZhiFuPsw')
   await expect(top(page).getByLabel('Mobile', { exact: true })).toHaveValue(ONE)
   const hint = top(page).locator('.mail-hint')
   await expect(hint).toContainText('China+86Phone')
@@ -114,7 +98,7 @@ test('a +86 account whose record shows no auxiliary mailbox sees the hint, which
 
 test('the login password change checks in order, ends the signed-in state, and the new password signs in', async ({ page }) => {
   await signedIn(page, 1002, TWO)
-  await open(page, '/pages/home/security/security')
+  await openPage(page, '/pages/home/security/security')
   await expect(top(page).getByText('Change login password')).toBeVisible()
   await top(page).getByText('Change login password').tap()
   await expectTop(page, 'pages/home/security/modifyLoginPsw/modifyLoginPsw')
@@ -175,7 +159,7 @@ test('the login password change checks in order, ends the signed-in state, and t
 
 test('security questions: three slots share one pool, are set once, and then serve the recovery', async ({ page }) => {
   await signedIn(page, 1002, TWO)
-  await open(page, '/pages/home/security/security')
+  await openPage(page, '/pages/home/security/security')
   await top(page).getByText('Password protection').tap()
   await expectTop(page, 'pages/home/security/pswProtection/pswProtection')
 
@@ -231,13 +215,13 @@ test('security questions: three slots share one pool, are set once, and then ser
   ])
 
   // the menu now answers that security has been set
-  await open(page, '/pages/home/security/security')
+  await openPage(page, '/pages/home/security/security')
   await top(page).getByText('Password protection').tap()
   await expect(toast(page)).toContainText('Security has been set')
   await expectTop(page, 'pages/home/security/security')
 
   // recovery by the questions just set
-  await open(page, '/pages/login/forgetPswMiBao/forgetPswMiBao', { index: '1' })
+  await openPage(page, '/pages/login/forgetPswMiBao/forgetPswMiBao', { index: '1' })
   await top(page).getByPlaceholder('Enter your email').fill(TWO)
   await top(page).locator('.go').tap()
   await expectTop(page, 'pages/login/forgetPswMiBao/mibaoCheck/mibaoCheck')
@@ -273,7 +257,7 @@ async function drawPattern(page: Page, points: number[]) {
 
 test('a gesture set, changed, then used to sign in from the alternate login page', async ({ page }) => {
   await signedIn(page, 1002, TWO)
-  await open(page, '/pages/home/setGesturePsw/setGesturePsw')
+  await openPage(page, '/pages/home/setGesturePsw/setGesturePsw')
   await expect(top(page).getByText('Set gesture login password')).toBeVisible()
   // three points: nothing is sent, nothing is said
   await drawPattern(page, [0, 1, 2])
@@ -287,7 +271,7 @@ test('a gesture set, changed, then used to sign in from the alternate login page
   expect((await callsOf('setGesture')).map((c) => c.data.gestureCode)).toEqual(['0125'])
 
   // changing: the old pattern first, then a fresh set page
-  await open(page, '/pages/home/setGesturePsw/setGesturePsw', { type: '1' })
+  await openPage(page, '/pages/home/setGesturePsw/setGesturePsw', { type: '1' })
   await expect(top(page).getByText('Verify old gesture password')).toBeVisible()
   await drawPattern(page, [5, 2, 1, 0])
   await expect(toast(page)).toContainText('手势密码错误')
@@ -299,7 +283,7 @@ test('a gesture set, changed, then used to sign in from the alternate login page
   expect((await serverUser({ id: 1002 })).gesture).toBe('64258')
 
   // the alternate login page ends the signed-in state and offers gesture sign-in
-  await open(page, '/pages/login/loginTwo')
+  await openPage(page, '/pages/login/loginTwo')
   expect(await storageOf(page, 'token')).toBeUndefined()
   await tapButton(page, 'Gesture login')
   await expectTop(page, 'pages/login/gestureLogin/gestureLogin')
@@ -318,8 +302,8 @@ test('a gesture set, changed, then used to sign in from the alternate login page
 test('a gesture set page left within its 800 ms closes nothing beneath', async ({ page }) => {
   await page.clock.install()
   await signedIn(page, 1002, TWO)
-  await open(page, '/pages/home/security/security')
-  await open(page, '/pages/home/setGesturePsw/setGesturePsw')
+  await openPage(page, '/pages/home/security/security')
+  await openPage(page, '/pages/home/setGesturePsw/setGesturePsw')
   await drawPattern(page, [0, 1, 2, 5])
   await expect(toast(page)).toContainText('Successfully set')
   await page.goBack()
@@ -333,7 +317,7 @@ test('the alternate login page keeps a forced update on screen when back is pres
   await expectTop(page, 'pages/login/login')
   await expect.poll(async () => (await callsOf('appVersion')).length).toBe(1)
   await scriptNext('appVersion', { reply: { code: '1000', data: { versionCode: '1.2.0', forceUpdate: true, versionName: 'FULL', downloadUrl: 'https://updates.example.test/zavik.apk' } } })
-  await open(page, '/pages/login/loginTwo')
+  await openPage(page, '/pages/login/loginTwo')
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('Confirm Update')
   await expect(dialog.getByRole('button')).toHaveCount(1)
@@ -348,7 +332,7 @@ test('the alternate login page keeps a forced update on screen when back is pres
 test('the alternate login page shows no gesture link for an account without a pattern, and checks the address', async ({ page }) => {
   await openApp(page, { first: true, locale: 'en_US', account: ONE })
   await expectTop(page, 'pages/login/login')
-  await open(page, '/pages/login/loginTwo')
+  await openPage(page, '/pages/login/loginTwo')
   await expect.poll(async () => (await callsOf('usedGesture')).length).toBe(1)
   await expect(top(page).getByRole('button', { name: 'Gesture login' })).toHaveCount(0)
   await expect(top(page).getByRole('button', { name: 'Continue' })).toBeDisabled()
@@ -362,10 +346,10 @@ test('the alternate login page shows no gesture link for an account without a pa
 
 test('gesture sign-in of a refused phone account shows the server text and stores nothing', async ({ page }) => {
   const token = await signedIn(page, 1001, ONE)
-  await open(page, '/pages/home/setGesturePsw/setGesturePsw')
+  await openPage(page, '/pages/home/setGesturePsw/setGesturePsw')
   await drawPattern(page, [3, 4, 5, 8])
   await expectTop(page, 'pages/index/index')
-  await open(page, '/pages/login/gestureLogin/gestureLogin')
+  await openPage(page, '/pages/login/gestureLogin/gestureLogin')
   // a reply that names no session signs nobody in
   await scriptNext('appLogin', { reply: { code: '1000', message: 'success', data: { id: 1001, account: ONE } } })
   await drawPattern(page, [3, 4, 5, 8])
@@ -392,7 +376,7 @@ const PNG = Buffer.from(
 
 test('real-name verification: checks in order, uploads the picture, submits for review, then reads only', async ({ page }) => {
   await signedIn(page, 1002, TWO)
-  await open(page, '/pages/home/renzhen/renzhen')
+  await openPage(page, '/pages/home/renzhen/renzhen')
   await expect(top(page).getByText('Basic information')).toBeVisible()
   const submit = top(page).getByRole('button', { name: 'Submit' })
 
@@ -458,7 +442,7 @@ test('real-name verification: checks in order, uploads the picture, submits for 
   expect(await serverUser({ id: 1002 })).toMatchObject({ rzStatus: 1, rzImg: sent.tempRzImg })
 
   // in review: read only, masked number, the notice, and no tap does anything
-  await open(page, '/pages/home/renzhen/renzhen')
+  await openPage(page, '/pages/home/renzhen/renzhen')
   await expect(top(page).getByText('Certification in progress, please wait for review!')).toBeVisible()
   await expect(top(page).getByText('E1******78')).toBeVisible()
   await expect(top(page).getByRole('button', { name: 'Submit' })).toHaveCount(0)
@@ -468,7 +452,7 @@ test('real-name verification: checks in order, uploads the picture, submits for 
 
 test('approved without a gender on record: no pictures, no notice, no date rows', async ({ page }) => {
   await signedIn(page, 1001, ONE)
-  await open(page, '/pages/home/renzhen/renzhen')
+  await openPage(page, '/pages/home/renzhen/renzhen')
   await expect(top(page).getByText('Basic information')).toBeVisible()
   await expect(top(page).getByText('Gender')).toHaveCount(0)
   await expect(top(page).getByText('Birthday')).toHaveCount(0)

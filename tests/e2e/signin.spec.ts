@@ -1,46 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, expectTop, topPage, storageOf, scriptNext, serverCalls, pendingCode } from './fixtures'
+import { test, expect, openApp, openPage, expectTop, topPage, storageOf, scriptNext, callsOf, tapButton, installClock, expectToast } from './fixtures'
+import { sendCode, toEmailPassword, toPhonePassword } from './helpers/account'
 
 const SIGNED_OUT = { first: true, locale: 'en_US', countryCode: '+86' }
 const PASSWORD = 'Passw0rd!'
 
 const top = (page: Page) => topPage(page)
-const tapButton = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).tap()
-const callsOf = async (op: string) => (await serverCalls()).filter((c) => c.op === op)
 
 async function localValues(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).map((k) => localStorage.getItem(k) ?? ''))
-}
-
-/** From the login page to a sign-in page of the account. */
-async function toEmailPassword(page: Page, address: string) {
-  await expectTop(page, 'pages/login/login')
-  await top(page).getByPlaceholder('Please enter your email address').fill(address)
-  await tapButton(page, 'Continue')
-  await expectTop(page, 'pages/login/emailPasswordLogin')
-  // every step's field is focused when it opens, not only the first page's
-  await expect(top(page).getByPlaceholder('Enter password')).toBeFocused()
-}
-async function toPhonePassword(page: Page, number: string) {
-  await expectTop(page, 'pages/login/login')
-  await tapButton(page, 'Mobile login')
-  await expect(top(page).getByPlaceholder('Please enter your phone number')).toBeFocused()
-  await top(page).getByPlaceholder('Please enter your phone number').fill(number)
-  await tapButton(page, 'Continue')
-  await expectTop(page, 'pages/login/login/phonePwdLogin')
-  await expect(top(page).getByPlaceholder('Enter password')).toBeFocused()
-}
-async function sendCode(page: Page, account: string, auxMail: boolean): Promise<string> {
-  await top(page).getByTestId('code-timer').tap()
-  if (auxMail) {
-    const notice = page.locator('.van-dialog')
-    await expect(notice).toContainText('The verification code has been sent to the auxiliary email')
-    await notice.getByRole('button').tap()
-  }
-  await expect(page.locator('.van-toast')).toContainText('Verification code sent')
-  const code = await pendingCode(account, 'CODE')
-  expect(code).toMatch(/^\d{6}$/)
-  return code!
 }
 
 test('first run: welcome screen, language page, then the login page', async ({ page }) => {
@@ -69,11 +37,7 @@ test('the language page goes back one page only, also after a quick second tap',
   await page.clock.install()
   await openApp(page, SIGNED_OUT)
   await expectTop(page, 'pages/login/login')
-  await page.waitForFunction(() => '__zavikOpen' in window)
-  for (const url of ['/pages/login/kefu/kefu', '/pages/home/set/chooseLanguage/chooseLanguage']) {
-    await page.evaluate((u) => (window as unknown as { __zavikOpen: (u: string) => Promise<void> }).__zavikOpen(u), url)
-    await expectTop(page, url.slice(1))
-  }
+  for (const url of ['/pages/login/kefu/kefu', '/pages/home/set/chooseLanguage/chooseLanguage']) await openPage(page, url)
   const english = top(page).getByRole('option', { name: 'English' })
   await expect(english).toHaveAttribute('aria-selected', 'true')
   // hold time still, so the 50 ms before the back pass only when told
@@ -177,14 +141,16 @@ test('a stored sign-in survives a relaunch; a refused session sends the user bac
 })
 
 test('the first steps refuse bad input with their toasts and send nothing', async ({ page }) => {
+  await installClock(page)
   await openApp(page, { first: true, locale: 'en_US' })
   await expectTop(page, 'pages/login/login')
   const toast = page.locator('.van-toast')
   await expect(top(page).getByRole('button', { name: 'Continue' })).toBeDisabled()
+  // each row's toast has gone before the next row, so every row must raise its own
   for (const bad of ['dev-two@example.com', 'a+b@example.com', 'dev@example.info', 'x'.repeat(5000)]) {
     await top(page).getByPlaceholder('Please enter your email address').fill(bad)
     await tapButton(page, 'Continue')
-    await expect(toast).toContainText('Enter the correct email address')
+    await expectToast(page, 'Enter the correct email address')
     await expectTop(page, 'pages/login/login')
   }
   await tapButton(page, 'Mobile login')
