@@ -1,0 +1,47 @@
+// A bare page for the shared components that no page of the app shows on its own yet. The test drives
+// it through window.harness: every query waits until the test answers it.
+import { createApp, h, ref } from 'vue'
+import pagedList from '@/components/common/pagedList.vue'
+import { initLocale } from '@/locale'
+
+interface Ask {
+  pageNum: number
+  pageSize: number
+  filter: string
+  resolve(rows: { list: string[] }): void
+  reject(e: unknown): void
+}
+
+const asks: Ask[] = []
+const filter = ref('a')
+const params = new URLSearchParams(location.search)
+const list = ref<{ reload(): Promise<void> } | null>(null)
+
+const harness = {
+  asks: () => asks.map(({ pageNum, pageSize, filter }) => ({ pageNum, pageSize, filter })),
+  /** answers ask i with n rows named after its filter and page, or fails it */
+  answer(i: number, n: number | 'fail') {
+    const a = asks[i]
+    if (n === 'fail') return a.reject('refused')
+    a.resolve({ list: Array.from({ length: n }, (_, k) => `${a.filter}${a.pageNum}-${k}`) })
+  },
+  setFilter(f: string) {
+    filter.value = f
+    void list.value?.reload()
+  },
+}
+Object.assign(window, { harness })
+
+const query = (pageNum: number, pageSize: number) =>
+  new Promise<{ list: string[] }>((resolve, reject) => asks.push({ pageNum, pageSize, filter: filter.value, resolve, reject }))
+
+void initLocale().then(() => {
+  createApp({
+    setup: () => () =>
+      h(
+        pagedList,
+        { ref: list, query, pageSize: 15, refreshDelay: Number(params.get('delay') ?? 0) },
+        { default: ({ item }: { item: string }) => h('div', { class: 'row', style: 'height:60px;border-bottom:1px solid #eee' }, item) },
+      ),
+  }).mount('#app')
+})

@@ -1,0 +1,103 @@
+// The paged list of the records pages, on a bare page served by its own Vite server.
+import { createServer, type ViteDevServer } from 'vite'
+import { fileURLToPath } from 'node:url'
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+let vite: ViteDevServer
+let base = ''
+test.beforeAll(async () => {
+  vite = await createServer({
+    configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
+    root: fileURLToPath(new URL('./harness', import.meta.url)),
+    server: { port: 0, host: '127.0.0.1', hmr: false },
+    logLevel: 'error',
+  })
+  await vite.listen()
+  const addr = vite.httpServer?.address()
+  base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`
+})
+test.afterAll(() => vite?.close())
+
+type Ask = { pageNum: number; pageSize: number; filter: string }
+const asks = (page: Page): Promise<Ask[]> => page.evaluate(() => (window as unknown as { harness?: { asks(): Ask[] } }).harness?.asks() ?? [])
+const answer = (page: Page, i: number, n: number | 'fail') =>
+  page.evaluate(([i, n]) => (window as unknown as { harness: { answer(i: number, n: number | 'fail'): void } }).harness.answer(i, n), [i, n] as const)
+const setFilter = (page: Page, f: string) => page.evaluate((f) => (window as unknown as { harness: { setFilter(f: string): void } }).harness.setFilter(f), f)
+const rows = (page: Page) => page.locator('.row')
+
+async function open(page: Page, query = '') {
+  await page.goto(`${base}/index.html${query}`)
+  await expect.poll(() => asks(page)).toHaveLength(1)
+}
+
+async function pull(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 150 }] })
+  for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('loads page by page and stops at a short page', async ({ page }) => {
+  await open(page)
+  expect((await asks(page))[0]).toEqual({ pageNum: 1, pageSize: 15, filter: 'a' })
+  await answer(page, 0, 15)
+  await expect(rows(page)).toHaveCount(15)
+  await rows(page).last().scrollIntoViewIfNeeded()
+  await expect.poll(() => asks(page)).toHaveLength(2)
+  expect((await asks(page))[1].pageNum).toBe(2)
+  await answer(page, 1, 4)
+  await expect(rows(page)).toHaveCount(19)
+  await rows(page).last().scrollIntoViewIfNeeded()
+  await page.waitForTimeout(300)
+  expect(await asks(page)).toHaveLength(2)
+})
+
+test('a late page of an old filter is dropped; an empty answer shows the empty state', async ({ page }) => {
+  await open(page)
+  await answer(page, 0, 15)
+  await rows(page).last().scrollIntoViewIfNeeded()
+  await expect.poll(() => asks(page)).toHaveLength(2)
+  await setFilter(page, 'b')
+  await expect.poll(() => asks(page)).toHaveLength(3)
+  expect((await asks(page))[2]).toMatchObject({ pageNum: 1, filter: 'b' })
+  await answer(page, 2, 3)
+  await answer(page, 1, 15) // the old filter's page 2 arrives late
+  await expect(rows(page)).toHaveText(['b1-0', 'b1-1', 'b1-2'])
+  await setFilter(page, 'c')
+  await expect.poll(() => asks(page)).toHaveLength(4)
+  await answer(page, 3, 0)
+  await expect(page.getByTestId('list-empty')).toBeVisible()
+  await expect(rows(page)).toHaveCount(0)
+})
+
+test('a failed first page offers a retry', async ({ page }) => {
+  await open(page)
+  await answer(page, 0, 'fail')
+  const failed = page.getByTestId('list-failed')
+  await expect(failed).toBeVisible()
+  await failed.getByRole('button').click()
+  await expect.poll(() => asks(page)).toHaveLength(2)
+  expect((await asks(page))[1].pageNum).toBe(1)
+  await answer(page, 1, 2)
+  await expect(rows(page)).toHaveCount(2)
+  await expect(failed).toHaveCount(0)
+})
+
+test('a pull ends itself 1500 ms later, then its page replaces the rows', async ({ page }) => {
+  await page.clock.install()
+  await open(page, '?delay=1500')
+  await answer(page, 0, 3)
+  await expect(rows(page)).toHaveCount(3)
+  await pull(page)
+  await expect.poll(() => asks(page)).toHaveLength(2)
+  const head = page.locator('.van-pull-refresh__head .refresher')
+  await expect(head).toBeVisible()
+  await page.clock.runFor(1400)
+  await expect(head).toBeVisible()
+  await page.clock.runFor(200)
+  await expect(head).toHaveCount(0)
+  await expect(rows(page)).toHaveCount(3) // kept until the pull's page arrives
+  await answer(page, 1, 1)
+  await expect(rows(page)).toHaveText(['a1-0'])
+})
