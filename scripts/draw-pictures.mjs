@@ -269,4 +269,56 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
   save('tab/tabGuide2.png', png(96, raster(96, [[circle(0.5, 0.5, 0.48), WHITE], [ring(0.5, 0.5, 0.48, 0.04), SELECTED], [smallCard, DARK]])))
   save('yes.png', png(48, raster(48, [[union(segment(0.18, 0.52, 0.42, 0.76, 0.12), segment(0.42, 0.76, 0.84, 0.28, 0.12)), SELECTED]])))
 }
+// wallet tab, receive code and deposit pictures (a block of their own)
+{
+  const WHITE = [255, 255, 255]
+  const GREY = [0xb4, 0xb4, 0xb4]
+  const tileGround = rect(0.06, 0.06, 0.94, 0.94, 0.26)
+  const onTile = (mark) => png(96, raster(96, [[tileGround, SELECTED], [mark, WHITE]]))
+  // bill: a sheet with lines; transfer: two opposite arrows; card top-up: a card with a plus
+  save('index/zd.png', onTile(union(frame(0.3, 0.22, 0.7, 0.78, 0.05, 0.06), segment(0.38, 0.4, 0.62, 0.4, 0.05), segment(0.38, 0.52, 0.62, 0.52, 0.05), segment(0.38, 0.64, 0.54, 0.64, 0.05))))
+  save('index/zz.png', onTile(union(segment(0.28, 0.4, 0.72, 0.4, 0.07), segment(0.6, 0.3, 0.72, 0.4, 0.07), segment(0.28, 0.6, 0.72, 0.6, 0.07), segment(0.4, 0.7, 0.28, 0.6, 0.07))))
+  save('index/czdk.png', onTile(union(frame(0.22, 0.3, 0.7, 0.64, 0.05, 0.05), rect(0.22, 0.38, 0.7, 0.44), segment(0.7, 0.62, 0.7, 0.82, 0.06), segment(0.6, 0.72, 0.8, 0.72, 0.06))))
+  // payment code: a QR-like square; scan: corners and a line; agent: a person with a star
+  const qr = union(frame(0.24, 0.24, 0.46, 0.46, 0.02, 0.05), frame(0.54, 0.24, 0.76, 0.46, 0.02, 0.05), frame(0.24, 0.54, 0.46, 0.76, 0.02, 0.05), rect(0.56, 0.56, 0.64, 0.64), rect(0.68, 0.68, 0.76, 0.76))
+  save('index/skm.png', onTile(qr))
+  const corners = union(
+    segment(0.24, 0.24, 0.38, 0.24, 0.06), segment(0.24, 0.24, 0.24, 0.38, 0.06), segment(0.76, 0.24, 0.62, 0.24, 0.06), segment(0.76, 0.24, 0.76, 0.38, 0.06),
+    segment(0.24, 0.76, 0.38, 0.76, 0.06), segment(0.24, 0.76, 0.24, 0.62, 0.06), segment(0.76, 0.76, 0.62, 0.76, 0.06), segment(0.76, 0.76, 0.76, 0.62, 0.06),
+    segment(0.3, 0.5, 0.7, 0.5, 0.05),
+  )
+  save('index/smf.png', onTile(corners))
+  save('index/dls.png', onTile(union(circle(0.5, 0.38, 0.12), minus(circle(0.5, 0.84, 0.26), rect(0, 0.76, 1, 1)))))
+  // the "+" after the chips, the bell, customer service, the eye closed and open, the close cross
+  save('index/add.png', png(64, raster(64, [[circle(0.5, 0.5, 0.48), [255, 255, 255, 40]], [union(segment(0.3, 0.5, 0.7, 0.5, 0.08), segment(0.5, 0.3, 0.5, 0.7, 0.08)), WHITE]])))
+  const bell = union(minus(circle(0.5, 0.5, 0.28), rect(0, 0.56, 1, 1)), rect(0.22, 0.5, 0.78, 0.7, 0.03), circle(0.5, 0.78, 0.07), circle(0.5, 0.2, 0.05))
+  save('index/msg.png', png(64, raster(64, [[bell, DARK]])))
+  const headset = union(minus(ring(0.5, 0.52, 0.3, 0.07), rect(0, 0.52, 1, 1)), rect(0.16, 0.48, 0.3, 0.72, 0.05), rect(0.7, 0.48, 0.84, 0.72, 0.05))
+  save('index/kefu.png', png(64, raster(64, [[headset, DARK]])))
+  const eyeOutline = (x, y) => { const d = ((x - 0.5) / 0.42) ** 2 + ((y - 0.5) / 0.26) ** 2; return d <= 1 && d >= 0.62 }
+  save('index/zyj.png', png(48, raster(48, [[union(eyeOutline, circle(0.5, 0.5, 0.12)), WHITE]])))
+  const lashes = union(segment(0.3, 0.62, 0.24, 0.76, 0.06), segment(0.5, 0.68, 0.5, 0.82, 0.06), segment(0.7, 0.62, 0.76, 0.76, 0.06))
+  const closedLid = (x, y) => { const d = ((x - 0.5) / 0.42) ** 2 + ((y - 0.38) / 0.28) ** 2; return d <= 1 && d >= 0.7 && y > 0.45 }
+  save('index/byj.png', png(48, raster(48, [[union(closedLid, lashes), WHITE]])))
+  save('index/close.png', png(48, raster(48, [[union(segment(0.2, 0.2, 0.8, 0.8, 0.09), segment(0.8, 0.2, 0.2, 0.8, 0.09)), GREY]])))
+  // the card's mark, the app mark in the middle of the receive code, the default avatar
+  const zMark = union(segment(0.3, 0.3, 0.7, 0.3, 0.1), segment(0.7, 0.3, 0.3, 0.7, 0.1), segment(0.3, 0.7, 0.7, 0.7, 0.1))
+  save('index/logoindex.png', png(64, raster(64, [[rect(0.04, 0.04, 0.96, 0.96, 0.24), SELECTED], [zMark, WHITE]])))
+  save('iconlogo.png', png(64, raster(64, [[rect(0.04, 0.04, 0.96, 0.96, 0.24), SELECTED], [zMark, WHITE]])))
+  save('avatar.png', png(96, raster(96, [[circle(0.5, 0.5, 0.5), [0xdd, 0xdd, 0xdd]], [union(circle(0.5, 0.4, 0.16), minus(circle(0.5, 0.9, 0.3), rect(0, 0.9, 1, 1))), WHITE]])))
+  // deposit: the USDT mark in the QR code and the copy icon
+  const tee = union(segment(0.3, 0.3, 0.7, 0.3, 0.12), segment(0.5, 0.3, 0.5, 0.76, 0.12))
+  save('chongzhi/USDTcz.png', png(64, raster(64, [[circle(0.5, 0.5, 0.48), [0x26, 0xa1, 0x7b]], [tee, WHITE]])))
+  save('chongzhi/fz.png', png(48, raster(48, [[union(frame(0.34, 0.14, 0.86, 0.66, 0.06, 0.08), frame(0.14, 0.34, 0.66, 0.86, 0.06, 0.08)), SELECTED]])))
+  // currency pictures: a disc in two colours chosen from the code, so each code looks its own
+  const CODES = ['CNY', 'XAF', 'ECS', 'FRF', 'DEM', 'GHC', 'HKD', 'HUF', 'IDR', 'ITL', 'JPY', 'JOD', 'KES', 'LAK', 'MOP', 'MCF', 'MYR', 'MUR', 'NPR', 'PRK', 'PAB', 'AUS', 'PHP', 'SUR', 'VND', 'SRG', 'THB', 'GBP', 'TZS', 'USD', 'BDT', 'KZT', 'KGS', 'SZL', 'TJS', 'UAH', 'UZS', 'BYR', 'SGD', 'BUK', 'KHR', 'LKR', 'YLB', 'INR', 'KRW', 'EUR']
+  const hue = (h) => {
+    const f = (n) => { const k = (n + h / 30) % 12; return Math.round(255 * (0.55 - 0.35 * Math.max(-1, Math.min(k - 3, 9 - k, 1)))) }
+    return [f(0), f(8), f(4)]
+  }
+  for (const code of CODES) {
+    const h = [...code].reduce((a, ch) => (a * 31 + ch.charCodeAt(0)) % 360, 7)
+    save(`countryIcon/${code}.png`, png(48, raster(48, [[circle(0.5, 0.5, 0.48), hue(h)], [minus(circle(0.5, 0.5, 0.48), rect(0, 0, 1, 0.5)), hue((h + 150) % 360)], [circle(0.5, 0.5, 0.16), WHITE]])))
+  }
+}
 console.log('pictures written to', OUT)

@@ -6,7 +6,8 @@ import register from './register.mjs'
 import security from './security.mjs'
 import nation from './nation.mjs'
 import switches from './switches.mjs'
+import wallet from './wallet.mjs'
 
-const modules = [common, user, auth, register, security, nation, switches]
+const modules = [common, user, auth, register, security, nation, switches, wallet]
 
 export const handlers = Object.assign({}, ...modules)

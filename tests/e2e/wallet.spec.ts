@@ -1,0 +1,124 @@
+import { test, expect, expectTop, topPage, serverUser, scriptNext, storageOf, callsOf, setSwitches, installClock, expectToast, toast } from './fixtures'
+import { WALLET, startSignedIn, closeNotice, walletTab, pullDown } from './helpers/wallet'
+
+test('balance behind the eye, chips, and a ticked currency appearing after a pull-down', async ({ page }) => {
+  await startSignedIn(page, WALLET.main)
+  await closeNotice(page)
+  const tab = walletTab(page)
+  const balance = tab.getByTestId('balance')
+  const chips = tab.getByTestId('chips')
+  await expect(balance).toHaveText('$****')
+  await expect(tab.getByTestId('unread-dot')).toBeVisible()
+
+  const loads = (await callsOf('getInfoData')).length
+  await tab.getByRole('switch', { name: 'eye' }).tap()
+  await expect(balance).toHaveText('$1,234,567.50')
+  // opening the eye reloads the record
+  await expect.poll(async () => (await callsOf('getInfoData')).length).toBe(loads + 1)
+
+  await expect(chips.getByRole('tab')).toHaveText(['USD', 'CNY'])
+  await chips.getByRole('tab', { name: 'CNY' }).tap()
+  await expect(balance).toHaveText('¥8,800.25')
+  expect((await callsOf('appUserCurrencyInfo')).map((c) => c.data.currencyCode)).toEqual(['CNY'])
+
+  await tab.getByRole('button', { name: 'add currency' }).tap()
+  await expectTop(page, 'pages/index/addCurrency/addCurrency')
+  const list = topPage(page)
+  await expect(list.getByText('Currency managment')).toBeVisible()
+  await expect(list.getByRole('checkbox')).toHaveCount(3)
+  await expect(list.getByRole('checkbox', { name: 'CNY' })).toHaveAttribute('aria-checked', 'true')
+  await list.getByRole('checkbox', { name: 'EUR' }).tap()
+  await expect(list.getByRole('checkbox', { name: 'EUR' })).toHaveAttribute('aria-checked', 'true')
+  await expect.poll(async () => (await callsOf('appUserCurrencyUpdate')).map((c) => [c.data.currencyCode, c.data.selected])).toEqual([['EUR', true]])
+
+  await list.getByRole('button', { name: 'back' }).tap()
+  await expectTop(page, 'pages/index/index')
+  // coming back changes nothing until the next record load
+  await expect(chips.getByRole('tab')).toHaveText(['USD', 'CNY'])
+  await pullDown(page)
+  await expect(chips.getByRole('tab')).toHaveText(['USD', 'CNY', 'EUR'])
+  // the reload selects USD again
+  await expect(chips.getByRole('tab', { name: 'USD' })).toHaveAttribute('aria-selected', 'true')
+  await expect(balance).toHaveText('$1,234,567.50')
+  expect((await serverUser({ id: WALLET.main.id })).id).toBe(WALLET.main.id)
+})
+
+test('money tiles need a trade password; bills open at once', async ({ page }) => {
+  await installClock(page)
+  await startSignedIn(page, WALLET.noTradePwd)
+  await closeNotice(page)
+  const tab = walletTab(page)
+  await tab.getByRole('button', { name: 'Recharge to card' }).tap()
+  await expect(toast(page)).toContainText('Please go to my settings for payment password')
+  await page.clock.runFor(900)
+  await expectTop(page, 'pages/index/index')
+  await page.clock.runFor(200)
+  await expectTop(page, 'pages/home/setZhiFuPsw/setZhiFuPsw')
+  await topPage(page).getByRole('button', { name: 'back' }).tap()
+  await expectTop(page, 'pages/index/index')
+  await tab.getByRole('button', { name: 'Bill' }).tap()
+  await expectTop(page, 'pages/index/zhangdan/zhangdan')
+})
+
+test('transfer switch "1" is not open; the "usdt" switch opens the deposit page', async ({ page }) => {
+  await startSignedIn(page, WALLET.transferOne)
+  await closeNotice(page)
+  const tab = walletTab(page)
+  await expect(tab.getByTestId('chips').getByRole('tab')).toHaveCount(4)
+  await tab.getByRole('button', { name: 'Transfer' }).tap()
+  await expectToast(page, 'Not yet open')
+  await expectTop(page, 'pages/index/index')
+  // with the "usdt" switch on, the deposit tile opens the deposit page
+  await tab.getByRole('button', { name: 'Recharge' }).first().tap()
+  await expectTop(page, 'pages/index/chongzhi/chongzhi')
+})
+
+test('without a transfer switch the tile is not open; without "usdt" the deposit tile opens the card tab', async ({ page }) => {
+  await setSwitches({ busiType: 'Recharge', busiCode: 'usdt', on: false })
+  await startSignedIn(page, WALLET.noSwitches, { locale: 'zh_CN' })
+  await closeNotice(page)
+  const tab = walletTab(page)
+  await tab.getByRole('button', { name: '转账' }).tap()
+  await expectToast(page, '暂未开放')
+  await tab.getByRole('button', { name: '充值' }).first().tap()
+  await expectTop(page, 'pages/bank/bank')
+})
+
+test('a failed first record load draws the card without balance and asks for neither switches nor chips', async ({ page }) => {
+  const user = await serverUser({ id: WALLET.main.id })
+  // the entry page's load succeeds, the tab's fails
+  await scriptNext('getInfoData', { reply: { code: '1000', message: '', data: user } })
+  await scriptNext('getInfoData', { reply: { code: '500', message: 'Server busy' } })
+  await startSignedIn(page, WALLET.main)
+  const tab = walletTab(page)
+  await expect(tab.getByTestId('balance')).toHaveText('')
+  await expect(page.getByTestId('busy')).toBeHidden()
+  expect(await callsOf('businessSwitchList')).toEqual([])
+  expect(await callsOf('appUserCurrencyList')).toEqual([])
+  await closeNotice(page)
+})
+
+test('first run without a trade password: the guide waits for the announcement, which decides by its Chinese text', async ({ page }) => {
+  // Chinese text only: in English the pop-up shows its title over an empty box
+  await scriptNext('queryLast', { delayMs: 1500, reply: { code: '1000', message: '', data: { content: '只有中文', contentZhTw: '', contentEnUs: '' } } })
+  await startSignedIn(page, WALLET.noTradePwd, { seenDevice: false })
+  const tab = walletTab(page)
+  await expect(tab.getByTestId('balance')).toHaveText('$****')
+  await expect(page.getByTestId('guide')).toBeHidden()
+  const notice = page.getByTestId('notice')
+  await expect(notice).toBeVisible()
+  await expect(notice.locator('.notice-text')).toHaveText('')
+  await expect(page.getByTestId('guide')).toBeVisible()
+  expect(await storageOf(page, 'isShowGuided')).toBe(true)
+  expect(await storageOf(page, 'isNewUser')).toBe(false)
+})
+
+test('an announcement with an empty Chinese text shows nothing and keeps the guide away', async ({ page }) => {
+  await scriptNext('queryLast', { reply: { code: '1000', message: '', data: { content: '', contentZhTw: '公告', contentEnUs: 'Notice text' } } })
+  await startSignedIn(page, WALLET.noTradePwd, { seenDevice: false, locale: 'zh_TW' })
+  await expect(walletTab(page).getByTestId('balance')).toHaveText('$****')
+  await expect.poll(async () => (await callsOf('queryLast')).length).toBe(1)
+  await page.waitForTimeout(300)
+  await expect(page.getByTestId('notice')).toBeHidden()
+  await expect(page.getByTestId('guide')).toBeHidden()
+})
