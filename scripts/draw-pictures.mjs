@@ -271,7 +271,6 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
 }
 // wallet tab, receive code and deposit pictures (a block of their own)
 {
-  const WHITE = [255, 255, 255]
   const GREY = [0xb4, 0xb4, 0xb4]
   const tileGround = rect(0.06, 0.06, 0.94, 0.94, 0.26)
   const onTile = (mark) => png(96, raster(96, [[tileGround, SELECTED], [mark, WHITE]]))
@@ -289,22 +288,19 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
   )
   save('index/smf.png', onTile(corners))
   save('index/dls.png', onTile(union(circle(0.5, 0.38, 0.12), minus(circle(0.5, 0.84, 0.26), rect(0, 0.76, 1, 1)))))
-  // the "+" after the chips, the bell, customer service, the eye closed and open, the close cross
+  // the "+" after the chips, the bell, customer service, the eye (the login page's, in white), the close cross
   save('index/add.png', png(64, raster(64, [[circle(0.5, 0.5, 0.48), [255, 255, 255, 40]], [union(segment(0.3, 0.5, 0.7, 0.5, 0.08), segment(0.5, 0.3, 0.5, 0.7, 0.08)), WHITE]])))
   const bell = union(minus(circle(0.5, 0.5, 0.28), rect(0, 0.56, 1, 1)), rect(0.22, 0.5, 0.78, 0.7, 0.03), circle(0.5, 0.78, 0.07), circle(0.5, 0.2, 0.05))
   save('index/msg.png', png(64, raster(64, [[bell, DARK]])))
   const headset = union(minus(ring(0.5, 0.52, 0.3, 0.07), rect(0, 0.52, 1, 1)), rect(0.16, 0.48, 0.3, 0.72, 0.05), rect(0.7, 0.48, 0.84, 0.72, 0.05))
   save('index/kefu.png', png(64, raster(64, [[headset, DARK]])))
-  const eyeOutline = (x, y) => { const d = ((x - 0.5) / 0.42) ** 2 + ((y - 0.5) / 0.26) ** 2; return d <= 1 && d >= 0.62 }
   save('index/zyj.png', png(48, raster(48, [[union(eyeOutline, circle(0.5, 0.5, 0.12)), WHITE]])))
-  const lashes = union(segment(0.3, 0.62, 0.24, 0.76, 0.06), segment(0.5, 0.68, 0.5, 0.82, 0.06), segment(0.7, 0.62, 0.76, 0.76, 0.06))
-  const closedLid = (x, y) => { const d = ((x - 0.5) / 0.42) ** 2 + ((y - 0.38) / 0.28) ** 2; return d <= 1 && d >= 0.7 && y > 0.45 }
   save('index/byj.png', png(48, raster(48, [[union(closedLid, lashes), WHITE]])))
   save('index/close.png', png(48, raster(48, [[union(segment(0.2, 0.2, 0.8, 0.8, 0.09), segment(0.8, 0.2, 0.2, 0.8, 0.09)), GREY]])))
   // the card's mark, the app mark in the middle of the receive code, the default avatar
-  const zMark = union(segment(0.3, 0.3, 0.7, 0.3, 0.1), segment(0.7, 0.3, 0.3, 0.7, 0.1), segment(0.3, 0.7, 0.7, 0.7, 0.1))
-  save('index/logoindex.png', png(64, raster(64, [[rect(0.04, 0.04, 0.96, 0.96, 0.24), SELECTED], [zMark, WHITE]])))
-  save('iconlogo.png', png(64, raster(64, [[rect(0.04, 0.04, 0.96, 0.96, 0.24), SELECTED], [zMark, WHITE]])))
+  // the same mark as the login logo (white on orange)
+  save('index/logoindex.png', png(64, raster(64, logo)))
+  save('iconlogo.png', png(64, raster(64, logo)))
   save('avatar.png', png(96, raster(96, [[circle(0.5, 0.5, 0.5), [0xdd, 0xdd, 0xdd]], [union(circle(0.5, 0.4, 0.16), minus(circle(0.5, 0.9, 0.3), rect(0, 0.9, 1, 1))), WHITE]])))
   // deposit: the USDT mark in the QR code and the copy icon
   const tee = union(segment(0.3, 0.3, 0.7, 0.3, 0.12), segment(0.5, 0.3, 0.5, 0.76, 0.12))
