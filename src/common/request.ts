@@ -162,9 +162,11 @@ export function buildRequest(method: string, path: string, data: CallData, versi
     'x-signature': signature,
     'user-info': $encruption(base64Utf8(getStorageText('account'))) || '',
   }
+  // data that cannot be written as JSON is refused here (nothing is sent); only a failed encryption sends "{}"
+  const json = JSON.stringify(data)
   let body: string
   try {
-    body = $encruption(base64Utf8(JSON.stringify(data))) || '{}'
+    body = $encruption(base64Utf8(json)) || '{}'
   } catch {
     body = '{}'
   }

@@ -34,8 +34,13 @@ beforeEach(() => {
   storage.setStorage('token', 'dev-token-1001')
 })
 
-async function settledWithin(p: Promise<unknown>, ms = 300) {
-  return Promise.race([p.then(() => 'resolved', () => 'rejected'), new Promise((r) => setTimeout(() => r('pending'), ms))])
+/** A call the server signs out: once the login page is relaunched, the call must still be unsettled. */
+async function settledAfterSignOut(p: Promise<unknown>) {
+  let state = 'pending'
+  p.then(() => (state = 'resolved'), () => (state = 'rejected'))
+  await vi.waitFor(() => expect(router.reLaunch).toHaveBeenCalled())
+  await new Promise((r) => setTimeout(r, 0))
+  return state
 }
 
 const control = (route: string, body?: unknown) =>
@@ -65,7 +70,7 @@ describe('stand-in server', () => {
 
   it('signs out a call that needs a session when the token is unknown', async () => {
     storage.setStorage('token', 'stale')
-    expect(await settledWithin(api.getInfoData({ id: 1001 }))).toBe('pending')
+    expect(await settledAfterSignOut(api.getInfoData({ id: 1001 }))).toBe('pending')
     expect(storage.getStorage('token')).toBeUndefined()
     expect(router.reLaunch).toHaveBeenCalledWith('/pages/login/login')
   })
@@ -96,7 +101,7 @@ describe('stand-in server', () => {
     await expect(api.aboutInfo()).rejects.toBe('big')
 
     await control('next', { op: 'getInfoData', status: 499 })
-    expect(await settledWithin(api.getInfoData({ id: 1001 }))).toBe('pending')
+    expect(await settledAfterSignOut(api.getInfoData({ id: 1001 }))).toBe('pending')
     expect(router.reLaunch).toHaveBeenCalledTimes(1)
 
     // each script is used once
@@ -104,7 +109,8 @@ describe('stand-in server', () => {
     await expect(api.aboutInfo()).resolves.toMatchObject({ code: '1000' })
     expect((await control('next', { op: 'noSuchCall' })).status).toBe(400)
 
-    expect(srv.calls.length).toBeGreaterThan(0)
+    // every call is logged, scripted and unanswered ones too; a script for no call is none
+    expect(srv.calls.map((c) => c.op)).toEqual(['aboutInfo', 'aboutInfo', 'aboutInfo', 'aboutInfo', 'getInfoData', 'aboutInfo'])
     await control('reset')
     expect(srv.calls).toHaveLength(0)
   })

@@ -44,16 +44,25 @@ describe('shared pop-ups', () => {
     expect(shownAtSure).toBe(false)
   })
 
-  it('refresh: open and close are idempotent', async () => {
+  it('refresh: open shows the busy overlay; open and close are idempotent', async () => {
     const w = mount(refresh)
     const vm = w.vm as unknown as { open: () => void; close: () => void }
+    const busy = () => w.find('[data-testid="busy"]').exists()
     vm.close()
     await nextTick()
-    expect(w.find('[data-testid="busy"]').exists()).toBe(false)
+    expect(busy()).toBe(false)
     vm.open()
+    await nextTick()
+    expect(busy()).toBe(true)
+    // a second open does not stack a second overlay, and one close hides it
     vm.open()
+    await nextTick()
+    expect(w.findAll('[data-testid="busy"]')).toHaveLength(1)
     vm.close()
     await nextTick()
-    expect(w.find('[data-testid="busy"]').exists()).toBe(false)
+    expect(busy()).toBe(false)
+    vm.close()
+    await nextTick()
+    expect(busy()).toBe(false)
   })
 })

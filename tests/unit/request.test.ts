@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useTestKeys } from './helpers/keys'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { stubKeySet, useTestKeys, type KeySetEnv } from './helpers/keys'
 import * as server from '../../devserver/protocol.mjs'
+import { generateKeySet, type KeySet } from '../../devserver/genkeys.mjs'
 import { httpRequest, httpUpload, type HttpReply } from '@/platform/http'
 import { showToast, showLoading, hideLoading, showModal } from '@/platform/ui'
 import { reLaunch } from '@/platform/router'
 import { getNetworkType } from '@/platform/network'
+import { getVersionName } from '@/platform/device'
 import { getStorage, getStorageText, setStorage } from '@/platform/storage'
 import { baseUrl, mailNotice, request, upload, uploadFileName } from '@/common/request'
 import { commissionForMonth, getCodeData } from '@/common/api'
@@ -109,16 +111,15 @@ describe('building a call', () => {
   })
 
   it('sends "{}" when the body cannot be encrypted, and judges the reply as usual', async () => {
-    vi.stubEnv('VITE_DEVELOPMENT_PUBLIC_KEY', 'broken')
-    vi.stubEnv('VITE_PRODUCTION_PUBLIC_KEY', 'broken')
+    // only the selected set is broken: the other holds a good key of its own
+    stubKeySet({ publicKey: 'broken' })
     try {
       replyWith(200, { code: '1000', data: 1 })
       await expect(request('POST', '/x', { a: 1 })).resolves.toEqual({ code: '1000', data: 1 })
       expect(http.mock.calls[0][0].body).toBe('{}')
       expect(http.mock.calls[0][0].headers['user-info']).toBe('')
     } finally {
-      vi.stubEnv('VITE_DEVELOPMENT_PUBLIC_KEY', set.app.publicKey)
-      vi.stubEnv('VITE_PRODUCTION_PUBLIC_KEY', set.app.publicKey)
+      stubKeySet(set.app)
     }
   })
 })
@@ -194,6 +195,83 @@ describe('judging a reply', () => {
     expect(showLoading).toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith('当前无网络')
+  })
+})
+
+describe('branches of sending', () => {
+  it.each(['en_US', 'zh_TW', 'th_TH'])('a refusal without message in %s shows and rejects with the general text', async (lang) => {
+    setStorage('locale', lang)
+    replyWith(200, { code: '500' })
+    const text = 'Request failed, please try again later'
+    expect(await outcome(request('POST', '/x', {}))).toEqual({ state: 'rejected', value: text })
+    expect(toast).toHaveBeenCalledWith(text, { duration: 2000, icon: 'none' })
+  })
+
+  it.each([
+    ['no flags', {}, false],
+    ['the signed flag loading', { loading: true }, false],
+    ['showLoading false', { showLoading: false }, false],
+    ['showLoading true', { showLoading: true }, true],
+  ])('with %s the loading indicator shows: %s', async (_name, data, shown) => {
+    replyWith(200, { code: '1000' })
+    await request('POST', '/x', data)
+    if (shown) {
+      // no title, shown before the exchange and hidden after it
+      expect(showLoading).toHaveBeenCalledWith()
+      expect(vi.mocked(showLoading).mock.invocationCallOrder[0]).toBeLessThan(http.mock.invocationCallOrder[0])
+      expect(vi.mocked(hideLoading).mock.invocationCallOrder.at(-1)!).toBeGreaterThan(http.mock.invocationCallOrder[0])
+    } else {
+      expect(showLoading).not.toHaveBeenCalled()
+    }
+  })
+
+  it('a failing network-type query still sends the call', async () => {
+    vi.mocked(getNetworkType).mockRejectedValueOnce(new Error('no plugin'))
+    replyWith(200, { code: '1000', data: 2 })
+    expect(await outcome(request('POST', '/x', { a: 1 }))).toEqual({ state: 'resolved', value: { code: '1000', data: 2 } })
+    expect(http).toHaveBeenCalledTimes(1)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('a failing version query keeps the last version for the call and the next upload', async () => {
+    vi.mocked(getVersionName).mockResolvedValueOnce('2.0.1')
+    replyWith(200, { code: '1000' })
+    await request('POST', '/x', {})
+    expect(sent().headers['user-version']).toBe('2.0.1')
+
+    vi.mocked(getVersionName).mockRejectedValueOnce(new Error('no plugin'))
+    replyWith(200, { code: '1000' })
+    await request('POST', '/x', {})
+    const s = sent()
+    expect(s.headers['user-version']).toBe('2.0.1')
+    expect(s.headers['x-signature']).toBe(server.expectedSignature(s.data, '2.0.1', s.headers.nonce, set.app._m5))
+
+    vi.mocked(getVersionName).mockRejectedValueOnce(new Error('no plugin'))
+    httpUp.mockResolvedValueOnce({ status: 200, data: { code: 1000 } })
+    await upload('/common/upload', { url: 'blob:x' })
+    expect(httpUp.mock.calls[0][0].headers['user-version']).toBe('2.0.1')
+  })
+
+  it('a notice that fails to show still delivers the code reply', async () => {
+    vi.mocked(showModal).mockRejectedValueOnce(new Error('dialog failed'))
+    const reply = { code: '1000', data: { mail: 'm@x.cn' } }
+    replyWith(200, reply)
+    expect(await outcome(getCodeData({ account: 'a' }))).toEqual({ state: 'resolved', value: reply })
+    expect(showModal).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a BigInt', () => ({ n: 1n })],
+    ['a cycle', () => {
+      const a: Record<string, unknown> = {}
+      a.self = a
+      return { a }
+    }],
+  ])('data holding %s is refused and nothing is sent', async (_name, make) => {
+    const o = await outcome(request('POST', '/x', { showLoading: true, ...make() }))
+    expect(o).toEqual({ state: 'rejected', value: { errMsg: 'request:fail', kind: 'network' } })
+    expect(http).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
   })
 })
 
@@ -279,11 +357,84 @@ describe('upload', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['an empty address', { url: '' }],
+    ['no address', {} as { url: string }],
+    ['no file', undefined as unknown as { url: string }],
+  ])('a file with %s sends nothing and rejects', async (_name, file) => {
+    const o = await outcome(upload('/common/upload', file))
+    expect(o.state).toBe('rejected')
+    expect(o).toMatchObject({ value: { kind: 'file' } })
+    expect(httpUp).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('no reply: rejects with the failure, no toast, indicator left alone', async () => {
     const failure = { errMsg: 'uploadFile:fail network', kind: 'network' }
     httpUp.mockRejectedValueOnce(failure)
     expect(await outcome(upload('/common/upload', { url: 'blob:x' }))).toEqual({ state: 'rejected', value: failure })
     expect(toast).not.toHaveBeenCalled()
     expect(hideLoading).not.toHaveBeenCalled()
+  })
+})
+
+const SETS: Record<KeySetEnv, KeySet> = { DEVELOPMENT: generateKeySet(), PRODUCTION: generateKeySet() }
+const URLS = { DEVELOPMENT: 'https://dev-host.invalid/vesk', PRODUCTION: 'https://prod-host.invalid/app-server/vesk' }
+
+function tryDecrypt(body: string, set: KeySetEnv): unknown {
+  try {
+    return server.decryptBody(body, server.loadPrivateKey(SETS[set].server.bodyPrivateKey))
+  } catch {
+    return null
+  }
+}
+
+describe('the debugger flag', () => {
+  // each set has keys, a salt and a base URL of its own here, so a swapped or mixed choice shows
+  const before = { flag: import.meta.env.VITE_DEBUGGER, dev: import.meta.env.VITE_DEV_BASE_URL, prod: import.meta.env.VITE_PROD_BASE_URL }
+  afterEach(() => {
+    vi.stubEnv('VITE_DEBUGGER', before.flag)
+    vi.stubEnv('VITE_DEV_BASE_URL', before.dev)
+    vi.stubEnv('VITE_PROD_BASE_URL', before.prod)
+    stubKeySet(set.app)
+    vi.resetModules()
+  })
+
+  it.each([
+    ['true', 'DEVELOPMENT', 'PRODUCTION'],
+    ['1', 'DEVELOPMENT', 'PRODUCTION'],
+    ['false', 'PRODUCTION', 'DEVELOPMENT'],
+    ['', 'PRODUCTION', 'DEVELOPMENT'],
+  ] as const)('VITE_DEBUGGER=%j selects the %s keys, salt and base URL', async (flag, chosen, other) => {
+    vi.stubEnv('VITE_DEBUGGER', flag)
+    vi.stubEnv('VITE_DEV_BASE_URL', URLS.DEVELOPMENT)
+    vi.stubEnv('VITE_PROD_BASE_URL', URLS.PRODUCTION)
+    stubKeySet(SETS.DEVELOPMENT.app, 'DEVELOPMENT')
+    stubKeySet(SETS.PRODUCTION.app, 'PRODUCTION')
+    vi.resetModules()
+    const { config } = await import('@/common/config')
+    const { activeKeys } = await import('@/common/keys')
+    const layer = await import('@/common/request')
+    const http = await import('@/platform/http')
+
+    expect(config.debugger).toBe(chosen === 'DEVELOPMENT')
+    expect(layer.baseUrl).toBe(URLS[chosen])
+    expect(activeKeys()).toEqual(SETS[chosen].app)
+
+    vi.mocked(http.httpRequest).mockResolvedValueOnce({ status: 200, data: { code: '1000' } })
+    await layer.request('POST', '/app/login', { a: 1 })
+    const opts = vi.mocked(http.httpRequest).mock.calls[0][0]
+    expect(opts.url).toBe(`${URLS[chosen]}/app/login?lang=zh_CN`)
+    const data = tryDecrypt(opts.body!, chosen) as Record<string, unknown>
+    expect(data).toEqual({ a: 1, uuid: 'D1' })
+    expect(tryDecrypt(opts.body!, other)).toBeNull()
+    expect(opts.headers['x-signature']).toBe(server.expectedSignature(data, '1.1.89', opts.headers.nonce, SETS[chosen].app._m5))
+
+    vi.mocked(http.httpUpload).mockResolvedValueOnce({ status: 200, data: { code: 1000 } })
+    await layer.upload('/common/upload', { url: 'blob:x' })
+    const up = vi.mocked(http.httpUpload).mock.calls[0][0]
+    expect(up.url).toBe(`${URLS[chosen]}/common/upload`)
+    const fileName = server.decryptAccount(up.formData.fileName, server.loadPrivateKey(SETS[chosen].server.bodyPrivateKey))
+    expect(up.headers['x-signature']).toBe(server.expectedUploadSignature(fileName, '1.1.89', up.headers.nonce, SETS[chosen].app._m5))
   })
 })
