@@ -2,6 +2,7 @@
 // it through window.harness: every query waits until the test answers it.
 import { createApp, h, ref } from 'vue'
 import pagedList from '@/components/common/pagedList.vue'
+import richText from '@/components/common/richText.vue'
 import { initLocale } from '@/locale'
 
 interface Ask {
@@ -16,6 +17,7 @@ const asks: Ask[] = []
 const filter = ref('a')
 const params = new URLSearchParams(location.search)
 const list = ref<{ reload(): Promise<void> } | null>(null)
+const html = ref('')
 
 const harness = {
   asks: () => asks.map(({ pageNum, pageSize, filter }) => ({ pageNum, pageSize, filter })),
@@ -24,6 +26,9 @@ const harness = {
     const a = asks[i]
     if (n === 'fail') return a.reject('refused')
     a.resolve({ list: Array.from({ length: n }, (_, k) => `${a.filter}${a.pageNum}-${k}`) })
+  },
+  setHtml(h: string) {
+    html.value = h
   },
   setFilter(f: string) {
     filter.value = f
@@ -35,13 +40,14 @@ Object.assign(window, { harness })
 const query = (pageNum: number, pageSize: number) =>
   new Promise<{ list: string[] }>((resolve, reject) => asks.push({ pageNum, pageSize, filter: filter.value, resolve, reject }))
 
+const listView = () =>
+  h(
+    pagedList,
+    { ref: list, query, pageSize: 15, refreshDelay: Number(params.get('delay') ?? 0) },
+    { default: ({ item }: { item: string }) => h('div', { class: 'row', style: 'height:60px;border-bottom:1px solid #eee' }, item) },
+  )
+const richView = () => h('div', { style: 'padding:12px' }, [h('p', { id: 'above' }, 'above'), h(richText, { html: html.value }), h('p', { id: 'below' }, 'below')])
+
 void initLocale().then(() => {
-  createApp({
-    setup: () => () =>
-      h(
-        pagedList,
-        { ref: list, query, pageSize: 15, refreshDelay: Number(params.get('delay') ?? 0) },
-        { default: ({ item }: { item: string }) => h('div', { class: 'row', style: 'height:60px;border-bottom:1px solid #eee' }, item) },
-      ),
-  }).mount('#app')
+  createApp({ setup: () => () => (params.get('c') === 'rich' ? richView() : listView()) }).mount('#app')
 })

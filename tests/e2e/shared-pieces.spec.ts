@@ -1,4 +1,4 @@
-// The paged list of the records pages, on a bare page served by its own Vite server.
+// The shared pieces of the money pages (paged list, rich text) on a bare page served by its own Vite server.
 import { createServer, type ViteDevServer } from 'vite'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
@@ -100,4 +100,31 @@ test('a pull ends itself 1500 ms later, then its page replaces the rows', async 
   await expect(rows(page)).toHaveCount(3) // kept until the pull's page arrives
   await answer(page, 1, 1)
   await expect(rows(page)).toHaveText(['a1-0'])
+})
+
+test('rich text shows server HTML tamed: no script, no pinned element, pictures within the page, only https opens', async ({ page }) => {
+  await page.goto(`${base}/index.html?c=rich`)
+  await expect(page.locator('#above')).toBeVisible()
+  await page.evaluate(() =>
+    (window as unknown as { harness: { setHtml(h: string): void } }).harness.setHtml(
+      '<p>tip<script>window.pwned = 1</script></p>' +
+        '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" width="5000" height="2500" onerror="window.pwned = 2" style="max-width:none">' +
+        '<img src="x:broken" onerror="window.pwned = 3">' +
+        '<div id="pin" style="position:fixed;top:0;left:0;right:0;height:100px;background:red">pinned</div>' +
+        '<a id="js" href="javascript:window.pwned=4">js</a> <a id="plain" href="http://plain.test/">plain</a> ' +
+        '<a id="inner" href="/pages/index/index">inner</a> <a id="safe" href="https://safe.test/page">safe</a>',
+    ),
+  )
+  await expect(page.getByText('tip')).toBeVisible()
+  const img = page.locator('.rich-text img').first()
+  expect((await img.boundingBox())?.width).toBeLessThanOrEqual(390)
+  expect(await page.locator('#pin').evaluate((el) => getComputedStyle(el).position)).toBe('static')
+  const url = page.url()
+  for (const id of ['#js', '#plain', '#inner']) await page.locator(id).click()
+  expect(page.url()).toBe(url)
+  expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined()
+  await page.context().route('https://safe.test/**', (r) => r.fulfill({ body: 'ok', contentType: 'text/plain' }))
+  const popup = page.waitForEvent('popup')
+  await page.locator('#safe').click()
+  expect((await popup).url()).toBe('https://safe.test/page')
 })
