@@ -1,8 +1,9 @@
 // Toasts, dialogs, the loading indicator and the action sheet. Callers pass finished strings.
 import { reactive } from 'vue'
-import { showToast as vantToast, showDialog, closeDialog } from 'vant'
+import { showToast as vantToast, showDialog, closeDialog, showImagePreview } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
 
 export interface ToastOptions {
   duration?: number
@@ -122,4 +123,21 @@ export function finishActionSheet(index: number | null): void {
   actionSheetState.resolve = null
   actionSheetState.visible = false
   r?.(index)
+}
+
+/** Shows pictures enlarged, starting at `current`; the back key closes the preview first. */
+export function previewImage(urls: string[], current = 0): void {
+  const images = urls.filter((u) => typeof u === 'string' && u !== '')
+  if (images.length === 0) return
+  let unregister: (() => void) | null = null
+  const preview = showImagePreview({
+    images,
+    startPosition: Math.min(Math.max(0, current), images.length - 1),
+    closeable: true,
+    onClose: () => {
+      unregister?.()
+      unregister = null
+    },
+  })
+  unregister = registerOverlay(() => preview?.close())
 }

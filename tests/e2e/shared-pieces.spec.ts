@@ -1,4 +1,4 @@
-// The shared pieces of the money pages (paged list, rich text) on a bare page served by its own Vite server.
+// The shared pieces of the money pages (paged list, rich text, QR code, clipboard) on a bare page served by its own Vite server.
 import { createServer, type ViteDevServer } from 'vite'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
@@ -10,6 +10,7 @@ test.beforeAll(async () => {
   vite = await createServer({
     configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
     root: fileURLToPath(new URL('./harness', import.meta.url)),
+    publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
     server: { port: 0, host: '127.0.0.1', hmr: false },
     logLevel: 'error',
   })
@@ -127,4 +128,28 @@ test('rich text shows server HTML tamed: no script, no pinned element, pictures 
   const popup = page.waitForEvent('popup')
   await page.locator('#safe').click()
   expect((await popup).url()).toBe('https://safe.test/page')
+})
+
+test('QR code: drawn with its centre picture, saved as a download; the clipboard takes a text', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  const text = '/pages/index/transfer/transfer?account=%2B86-13800000001&money='
+  await page.goto(`${base}/index.html?c=qr&text=${encodeURIComponent(text)}`)
+  const canvas = page.locator('canvas[aria-label="QR"]')
+  await expect(canvas).toBeVisible()
+  await expect(canvas).toHaveAttribute('data-text', text)
+  // a finder pattern (dark) in the corner; the centre picture sits on a white square
+  const px = await canvas.evaluate((c: HTMLCanvasElement) => {
+    const g = c.getContext('2d')!
+    const at = (x: number, y: number) => Array.from(g.getImageData(x, y, 1, 1).data.slice(0, 3)).join(',')
+    const diagonal = Array.from({ length: Math.round(c.width * 0.2) }, (_, i) => at(i, i))
+    const side = Math.round((c.width * 30) / 280)
+    return { cornerDark: diagonal.includes('0,0,0'), pad: at(Math.round(c.width / 2 - side / 2) - 2, Math.round(c.width / 2)) }
+  })
+  expect(px).toEqual({ cornerDark: true, pad: '255,255,255' })
+  const download = page.waitForEvent('download')
+  expect(await page.evaluate(() => (window as unknown as { harness: { saveQr(): Promise<boolean> } }).harness.saveQr())).toBe(true)
+  expect((await download).suggestedFilename()).toBe('code.png')
+  expect(await page.evaluate(() => (window as unknown as { harness: { copy(t: string): Promise<boolean> } }).harness.copy('TDev123'))).toBe(true)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TDev123')
+  await expect(page.getByText('copied')).toBeVisible()
 })

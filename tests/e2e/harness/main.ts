@@ -3,6 +3,8 @@
 import { createApp, h, ref } from 'vue'
 import pagedList from '@/components/common/pagedList.vue'
 import richText from '@/components/common/richText.vue'
+import qrCode from '@/components/common/qrCode.vue'
+import { copyText } from '@/platform/clipboard'
 import { initLocale } from '@/locale'
 
 interface Ask {
@@ -18,6 +20,7 @@ const filter = ref('a')
 const params = new URLSearchParams(location.search)
 const list = ref<{ reload(): Promise<void> } | null>(null)
 const html = ref('')
+const qr = ref<{ save(name?: string): Promise<boolean>; toDataURL(): string } | null>(null)
 
 const harness = {
   asks: () => asks.map(({ pageNum, pageSize, filter }) => ({ pageNum, pageSize, filter })),
@@ -27,6 +30,9 @@ const harness = {
     if (n === 'fail') return a.reject('refused')
     a.resolve({ list: Array.from({ length: n }, (_, k) => `${a.filter}${a.pageNum}-${k}`) })
   },
+  copy: (text: string) => copyText(text, 'copied'),
+  saveQr: () => qr.value?.save('code') ?? Promise.resolve(false),
+  qrPng: () => qr.value?.toDataURL() ?? '',
   setHtml(h: string) {
     html.value = h
   },
@@ -48,6 +54,9 @@ const listView = () =>
   )
 const richView = () => h('div', { style: 'padding:12px' }, [h('p', { id: 'above' }, 'above'), h(richText, { html: html.value }), h('p', { id: 'below' }, 'below')])
 
+const qrView = () => h('div', { style: '--rpx: calc(100vw / 750)' }, [h(qrCode, { ref: qr, text: params.get('text') ?? '', size: 280, icon: '/static/iconlogo.png', iconSize: 30 })])
+const views: Record<string, () => unknown> = { rich: richView, qr: qrView }
+
 void initLocale().then(() => {
-  createApp({ setup: () => () => (params.get('c') === 'rich' ? richView() : listView()) }).mount('#app')
+  createApp({ setup: () => () => (views[params.get('c') ?? ''] ?? listView)() }).mount('#app')
 })
