@@ -7,7 +7,9 @@ import security from './security.mjs'
 import nation from './nation.mjs'
 import switches from './switches.mjs'
 import wallet from './wallet.mjs'
+import transfer from './transfer.mjs'
+import bills from './bills.mjs'
 
-const modules = [common, user, auth, register, security, nation, switches, wallet]
+const modules = [common, user, auth, register, security, nation, switches, wallet, transfer, bills]
 
 export const handlers = Object.assign({}, ...modules)

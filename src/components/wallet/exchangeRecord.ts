@@ -1,0 +1,55 @@
+// Exchange figures: the converted amount shown before the order, and the two amounts of a record.
+import { rateSymbol } from '@/utils/rate'
+import { amountNumber, cmpAmount, fixedN, isPositiveAmount, moneyText, readAmount } from '@/utils/money'
+
+export interface ExchangeRecord {
+  id?: string | number
+  amount?: number | string
+  money?: number | string
+  moneyKindFrom?: string
+  moneyKindTo?: string
+  rate?: number | string
+  date?: string
+  status?: string
+  bak?: string
+}
+
+const abs = (v: unknown) => (readAmount(v) ?? '0').replace(/^-/, '')
+
+/** The amount taken from the source and the amount credited: a negative `amount` is the one taken. */
+export function exchangeAmounts(r: ExchangeRecord): { taken: string; credited: string } {
+  const takenFirst = cmpAmount(r.amount, 0) < 0
+  return takenFirst ? { taken: abs(r.amount), credited: abs(r.money) } : { taken: abs(r.money), credited: abs(r.amount) }
+}
+
+/** "-" + source symbol + amount taken; "+" + target symbol + amount credited. */
+export function exchangeTexts(r: ExchangeRecord): { amountMoney: string; toMoney: string } {
+  const { taken, credited } = exchangeAmounts(r)
+  return {
+    amountMoney: `-${rateSymbol(r.moneyKindFrom)}${moneyText(taken)}`,
+    toMoney: `+${rateSymbol(r.moneyKindTo)}${moneyText(credited)}`,
+  }
+}
+
+/** The converted amount: the typed amount times the rate, fixed to two decimals. */
+export function convertedAmount(money: string, rate: number): string {
+  const m = amountNumber(money)
+  return fixedN(Number.isNaN(m) ? 0 : m * rate, 2)
+}
+
+export interface ExchangeSubmit {
+  rate: number
+  money: string
+  balance: unknown
+  from: string
+  to: string
+}
+
+/** The first failing check of the exchange submit, as its toast's key; null when the keypad may open. */
+export function exchangeInputError(s: ExchangeSubmit): string | null {
+  if (!s.rate) return 'index.sandui.qspthsbb'
+  if (cmpAmount(s.money, s.balance) > 0) return 'index.sandui.yébzvp'
+  if (!isPositiveAmount(s.money) || cmpAmount(s.money, 1) <= 0) return 'index.sandui.sdjébxmq'
+  if (s.from === s.to) return 'index.sandui.bnsdxtnj'
+  return null
+}

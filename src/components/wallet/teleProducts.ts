@@ -1,0 +1,53 @@
+// Phone-credit products: operator tabs by the current language's name, and the server's phone rule.
+
+export interface TeleProduct {
+  id?: string | number
+  teleName?: string
+  teleNameEn?: string
+  teleAmount?: string | number
+  phoneRule?: string
+  /** the operator name of the current language, set by the page */
+  name?: string
+}
+
+export interface OperatorTab {
+  name: string
+  list: TeleProduct[]
+}
+
+const WHOLE = /^(0|[1-9][0-9]*)$/
+
+/** Operator name of the language: the Chinese one for zh_CN, else the English one. */
+export function operatorName(p: TeleProduct, lang: string): string {
+  return String((lang === 'zh_CN' ? p.teleName : p.teleNameEn) ?? '')
+}
+
+/**
+ * One tab per distinct name, products in reply order. Plain whole numbers ("10", not "02") come
+ * first in rising order; the other names follow in the order they first occur.
+ */
+export function operatorTabs(products: readonly TeleProduct[]): OperatorTab[] {
+  const byName = new Map<string, OperatorTab>()
+  for (const p of products) {
+    const name = p.name ?? ''
+    let tab = byName.get(name)
+    if (!tab) byName.set(name, (tab = { name, list: [] }))
+    tab.list.push(p)
+  }
+  const tabs = [...byName.values()]
+  const numeric = tabs.filter((t) => WHOLE.test(t.name)).sort((a, b) => (BigInt(a.name) < BigInt(b.name) ? -1 : 1))
+  return [...numeric, ...tabs.filter((t) => !WHOLE.test(t.name))]
+}
+
+/**
+ * Whether a number passes a product's rule: a search (not a whole-text match) with the rule as an
+ * ECMAScript pattern without flags. No rule, or one that does not compile or run, lets it pass.
+ */
+export function passesRule(rule: unknown, phone: string): boolean {
+  if (typeof rule !== 'string' || rule === '') return true
+  try {
+    return new RegExp(rule).test(phone)
+  } catch {
+    return true
+  }
+}
