@@ -57,11 +57,6 @@ export function billTarget(bill: UserBill, types: readonly BillOrderType[]): { p
   return { path: target.path, query: { id: String(id), ...(target.extra?.(bill) ?? {}) } }
 }
 
-/** A type's name: the Chinese one for zh_CN, the English one for every other language. */
-export function typeName(t: BillOrderType, lang: string): string {
-  return (lang === 'zh_CN' ? t.desc : t.descEn) ?? ''
-}
-
 /** "+"/"-", symbol, blank, two decimals; empty when the amount is absent or zero. */
 export function billAmount(b: UserBill): string {
   if (readAmount(b.amount) === null || cmpAmount(b.amount, 0) === 0) return ''

@@ -17,11 +17,6 @@ export interface OperatorTab {
 
 const WHOLE = /^(0|[1-9][0-9]*)$/
 
-/** Operator name of the language: the Chinese one for zh_CN, else the English one. */
-export function operatorName(p: TeleProduct, lang: string): string {
-  return String((lang === 'zh_CN' ? p.teleName : p.teleNameEn) ?? '')
-}
-
 /**
  * One tab per distinct name, products in reply order. Plain whole numbers ("10", not "02") come
  * first in rising order; the other names follow in the order they first occur.

@@ -40,7 +40,8 @@ export function splitAccount(text: string): SplitAccount {
 export function scannedAccount(text: string | undefined): SplitAccount | null {
   if (!text || text.includes('%')) return null
   if (!text.includes('@') && !text.includes('-')) return null
-  return splitAccount(text)
+  const s = splitAccount(text)
+  return s.kind === 0 && (!s.code || !s.phone) ? null : s
 }
 
 /** The account a contact row is known by on the page: the address, or the number after the dial code. */
@@ -78,4 +79,18 @@ export function transferInputError(s: SubmitInput): string | null {
   } else if (!isEmail(s.account)) return 'index.transfer.qsrzqdoo'
   if (payeeText(s) === s.self) return 'index.transfer.skrbnsoj'
   return null
+}
+
+/** One transfer as the records and the detail read it. */
+export interface TradeRecord {
+  id?: string | number
+  creatorAccount?: string
+  traderAccount?: string
+  creatorNickName?: string
+  traderNickName?: string
+  moneyKind?: string
+  amount?: number | string
+  date?: string
+  status?: string
+  bak?: string
 }
