@@ -317,4 +317,18 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
     save(`countryIcon/${code}.png`, png(48, raster(48, [[circle(0.5, 0.5, 0.48), hue(h)], [minus(circle(0.5, 0.5, 0.48), rect(0, 0, 1, 0.5)), hue((h + 150) % 360)], [circle(0.5, 0.5, 0.16), WHITE]])))
   }
 }
+// transfer and exchange pictures: phone and mail payee kinds, the default avatar, the swap arrows
+{
+  const WHITE = [255, 255, 255]
+  const phone = union(frame(0.32, 0.14, 0.68, 0.86, 0.08, 0.07), segment(0.45, 0.74, 0.55, 0.74, 0.05))
+  save('transfer/dh.png', png(64, raster(64, [[phone, DARK]])))
+  const mail = union(frame(0.14, 0.26, 0.86, 0.74, 0.06, 0.07), segment(0.18, 0.31, 0.5, 0.55, 0.07), segment(0.5, 0.55, 0.82, 0.31, 0.07))
+  save('transfer/yxd.png', png(64, raster(64, [[mail, DARK]])))
+  save('logo.png', png(96, raster(96, logo)))
+  const arrows = union(
+    segment(0.38, 0.26, 0.38, 0.74, 0.08), segment(0.38, 0.26, 0.26, 0.4, 0.08),
+    segment(0.62, 0.26, 0.62, 0.74, 0.08), segment(0.62, 0.74, 0.74, 0.6, 0.08),
+  )
+  save('index/jt.png', png(96, raster(96, [[circle(0.5, 0.5, 0.48), SELECTED], [arrows, WHITE]])))
+}
 console.log('pictures written to', OUT)

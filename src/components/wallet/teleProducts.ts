@@ -46,3 +46,25 @@ export function passesRule(rule: unknown, phone: string): boolean {
     return true
   }
 }
+
+/** A phone-credit order as the top-up, its records and its detail read it. */
+export interface TeleOrder {
+  id?: string | number
+  orderStatus?: string
+  teleNumber?: string
+  teleAmount?: string | number
+  teleCurrency?: string
+  actualAmount?: string | number
+  createTime?: string
+}
+
+const STATUS: Readonly<Record<string, string>> = {
+  TELE_HANDLING: 'index.huafeiChongzhi.record.czzga',
+  TELE_SUCCESS: 'index.huafeiChongzhi.record.czcgaw',
+  TELE_FAIL: 'index.huafeiChongzhi.record.czsbku',
+}
+
+/** The label key of an order state; empty for a state without a label. */
+export function teleStatusKey(status: unknown): string {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS, status) ? STATUS[status] : ''
+}

@@ -1,0 +1,32 @@
+// Page steps of transfers, exchanges, top-ups and bills.
+import type { Page } from '@playwright/test'
+import { expect, openPage, signedIn, topPage } from '../fixtures'
+
+export const PAYER = { id: 1801, account: '+86-15900001801' }
+export const PAYEE = { id: 1802, account: '+86-15912345678', nick: 'Chen Payee' }
+export const MAIL_PAYEE = { id: 1803, account: 'Pay.Ee@example.com', nick: 'Mail Payee' }
+
+/** Signed in as a seeded user with the dial code +86 chosen, on the given page. */
+export async function openAs(page: Page, who: { id: number; account: string }, path: string, query?: Record<string, string>) {
+  await signedIn(page, who.id, who.account, { countryCode: '+86' })
+  await openPage(page, path, query)
+}
+
+/** The six keys of the trade-password keypad, one by one. */
+export async function typeTradePwd(page: Page, pwd: string) {
+  const pad = page.locator('.trade-keypad')
+  await expect(pad).toBeVisible()
+  for (const d of pwd) await pad.getByRole('button', { name: d, exact: true }).tap()
+}
+
+/** Picks a currency in the open bottom sheet by its code. */
+export async function pickInSheet(page: Page, code: string) {
+  await topPage(page).locator('.sheet').getByRole('button', { name: code }).tap()
+}
+
+/** Types into a field one key at a time, as a user does (each key is an input event). */
+export async function typeKeys(page: Page, placeholder: string, text: string) {
+  const f = topPage(page).getByPlaceholder(placeholder, { exact: true })
+  await f.tap()
+  await f.pressSequentially(text)
+}
