@@ -9,7 +9,7 @@ import { getStorageText, removeStorage } from '@/platform/storage'
 import { showToast, showLoading, hideLoading, showModal } from '@/platform/ui'
 import { getNetworkType } from '@/platform/network'
 import { getVersionName } from '@/platform/device'
-import { reLaunch } from '@/platform/router'
+import { currentPath, reLaunch, stack } from '@/platform/router'
 import { httpRequest, httpUpload, isHttpFailure, type HttpFailure, type HttpReply } from '@/platform/http'
 
 export type { CallData }
@@ -235,21 +235,38 @@ async function judge(reply: HttpReply, copy: CallData, settle: Settle<ServerRepl
     return
   }
   hideLoading()
+  const message = refusalText(body, storedLang())
   if (reply.status === 401 || reply.status === 499) {
-    // never settled: the screen that asked is gone
-    settle.abandon()
-    removeStorage('token')
-    removeStorage('id')
-    reLaunch(LOGIN_PAGE).catch(() => undefined)
+    signedOutByServer(settle, message)
     return
   }
-  const message = refusalText(body, storedLang())
   if (reply.status === 413) {
     showToast('文件过大请重试')
   } else {
     showToast(message, { duration: 2000, icon: 'none' })
   }
   settle.reject(message)
+}
+
+// The relaunch under way after a 401 or 499: the rest of that burst waits for it instead of relaunching again.
+let signingOut: Promise<void> | null = null
+
+function signedOutByServer(settle: Settle<ServerReply | undefined>, message: string): void {
+  removeStorage('token')
+  removeStorage('id')
+  if (!signingOut && stack.length === 1 && `/${currentPath()}` === LOGIN_PAGE) {
+    // the login page's own call (the version check): relaunching it would ask again, for ever
+    settle.reject(message)
+    return
+  }
+  // never settled: the screen that asked is gone
+  settle.abandon()
+  if (signingOut) return
+  signingOut = reLaunch(LOGIN_PAGE)
+    .catch(() => undefined)
+    .finally(() => {
+      signingOut = null
+    })
 }
 
 /** Sends one catalogue call; method "" means POST. */

@@ -21,36 +21,72 @@ export function showToast(message: string, opts: ToastOptions = {}): void {
   })
 }
 
+// Every overlay belongs to the page that was showing when it opened: the back key closes the
+// showing page's newest one, and all of a page's overlays close when the page goes.
+type PageId = number | undefined
+let currentPage: () => PageId = () => undefined
+
+/** The page stack names the showing page. */
+export function setOverlayOwner(fn: () => PageId): void {
+  currentPage = fn
+}
+
 // The loading indicator is its own overlay (rendered by the shell), so hiding it never closes a toast.
 export const loadingState = reactive({ visible: false, title: '', mask: false })
+let loadingOwner: PageId
 
 export function showLoading(title = '', mask = false): void {
   loadingState.title = title
   loadingState.mask = mask
   loadingState.visible = true
+  loadingOwner = currentPage()
 }
 
 export function hideLoading(): void {
   loadingState.visible = false
 }
 
-// Open overlays of the top page, closed one by one by the back key before the page goes back.
-const overlayClosers: Array<() => void> = []
+interface Overlay {
+  close: () => void
+  owner: PageId
+}
+const overlays: Overlay[] = []
 
 export function registerOverlay(close: () => void): () => void {
-  overlayClosers.push(close)
+  const o: Overlay = { close, owner: currentPage() }
+  overlays.push(o)
   return () => {
-    const i = overlayClosers.lastIndexOf(close)
-    if (i >= 0) overlayClosers.splice(i, 1)
+    const i = overlays.lastIndexOf(o)
+    if (i >= 0) overlays.splice(i, 1)
   }
 }
 
-/** Closes the newest open overlay; true when there was one. */
+/** Closes the showing page's newest open overlay; true when there was one. */
 export function closeTopOverlay(): boolean {
-  const close = overlayClosers.pop()
-  if (!close) return false
-  close()
-  return true
+  const page = currentPage()
+  for (let i = overlays.length - 1; i >= 0; i--) {
+    const o = overlays[i]
+    if (o.owner !== undefined && o.owner !== page) continue
+    overlays.splice(i, 1)
+    o.close()
+    return true
+  }
+  return false
+}
+
+/** Closes every overlay of a page that goes (unloaded, relaunched away, or a tab switched from). */
+export function closeOverlaysOf(page: number): void {
+  for (let i = overlays.length - 1; i >= 0; i--) {
+    const o = overlays[i]
+    if (o.owner !== page) continue
+    overlays.splice(i, 1)
+    try {
+      o.close()
+    } catch (e) {
+      console.error('[ui] closing an overlay failed', e)
+    }
+  }
+  if (loadingState.visible && loadingOwner === page) hideLoading()
 }
 
 export interface ModalOptions {

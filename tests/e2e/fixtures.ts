@@ -78,8 +78,14 @@ export function topPage(page: Page) {
   return page.locator('.page:visible').last()
 }
 
+/** Waits until no page is sliding in, so boxes measured now are where the page rests. */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await expect(page.locator('.page.enter-right, .page.enter-bottom, .page.return')).toHaveCount(0)
+}
+
 export async function expectTop(page: Page, path: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page-path', path)
+  await pagesAtRest(page)
 }
 
 /** The paths of every page on the stack, bottom first. */

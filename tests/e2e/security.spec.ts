@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, openPage, expectTop, topPage, toast, storageOf, scriptNext, serverCalls, callsOf, pendingCode, serverUser, signedIn, tapButton } from './fixtures'
+import { test, expect, openApp, openPage, expectTop, topPage, toast, storageOf, scriptNext, serverCalls, callsOf, pendingCode, serverUser, signedIn, tapButton, pagesAtRest } from './fixtures'
 
 const TWO = 'dev.two@example.com'
 const ONE = '+86-13800000001'
@@ -240,6 +240,7 @@ test('security questions: three slots share one pool, are set once, and then ser
 // ---- gesture ----
 
 async function drawPattern(page: Page, points: number[]) {
+  await pagesAtRest(page)
   const circles = top(page).locator('svg.pattern-lock circle[data-point]')
   const centre = async (i: number) => {
     const b = (await circles.nth(i).boundingBox())!

@@ -7,7 +7,7 @@ import { useTestKeys } from './helpers/keys'
 import { startStandIn } from './helpers/standIn'
 
 vi.mock('@/platform/ui', () => import('./helpers/uiStub'))
-vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(async () => undefined) }))
+vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(async () => undefined), currentPath: () => '', stack: [] }))
 
 const keys = useTestKeys()
 let srv: RunningServer

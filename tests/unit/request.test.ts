@@ -17,7 +17,7 @@ vi.mock('@/platform/http', async (importOriginal) => ({
   httpUpload: vi.fn(),
 }))
 vi.mock('@/platform/ui', () => import('./helpers/uiStub'))
-vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(async () => undefined) }))
+vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(async () => undefined), currentPath: () => '', stack: [] }))
 vi.mock('@/platform/network', () => ({ getNetworkType: vi.fn(async () => 'wifi') }))
 vi.mock('@/platform/device', () => ({ getVersionName: vi.fn(async () => '1.1.89') }))
 

@@ -38,6 +38,8 @@ export interface SignInInput {
   /** the password or the code as typed */
   proof: string
   facts: Promise<{ model: string; version: string }>
+  /** true once the page has been left: a late reply then signs nobody in and moves no page */
+  left?: () => boolean
 }
 
 export type SignInOutcome =
@@ -97,6 +99,7 @@ export async function signIn(input: SignInInput): Promise<SignInOutcome> {
   const { kind, value, proof } = input
   const account = accountOf(kind, value)
   const { model, version } = await input.facts
+  if (input.left?.()) return { kind: 'failed' }
   const pwd = isPwd(kind) ? jiami(proof) || '' : ''
   let data: unknown
   try {
@@ -110,7 +113,7 @@ export async function signIn(input: SignInInput): Promise<SignInOutcome> {
       seriNum: getStorageText('clientid'),
       version,
     })
-    if (!reply) return { kind: 'failed' }
+    if (!reply || input.left?.()) return { kind: 'failed' }
     data = reply.data
   } catch {
     return { kind: 'failed' }

@@ -14,6 +14,7 @@ export {
   stack,
   tabEntries,
   NavigationError,
+  PageLoadError,
   buildUrl,
   parseUrl,
 } from './stack'
@@ -27,6 +28,8 @@ export {
   onNavigationBarButtonTap,
   onNavigationBarSearchInputChanged,
   usePageContext,
+  useScrollArea,
+  usePageLeft,
   type Query,
 } from './context'
 export { on, once, emit, off } from './events'

@@ -2,6 +2,8 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { createContext, type PageContext, type Query } from './context'
 import { findPage, ENTRY_PAGE, type PageDef } from './pages'
+import { closeOverlaysOf, setOverlayOwner, showToast } from '../ui'
+import { t } from '@/locale'
 
 export interface StackEntry {
   ctx: PageContext
@@ -44,6 +46,8 @@ export function top(): StackEntry | undefined {
   return stack[stack.length - 1]
 }
 
+setOverlayOwner(() => top()?.ctx.id)
+
 export function currentPath(): string {
   return top()?.ctx.path ?? ''
 }
@@ -84,11 +88,17 @@ export function buildUrl(path: string, query: Query): string {
   return `/${path}${qs ? `?${qs}` : ''}`
 }
 
+/** A page's code could not be fetched (offline, a stale build): the navigation ends without a change. */
+export class PageLoadError extends NavigationError {}
+
 async function resolveComponent(def: PageDef): Promise<Component> {
   const loader = loaders[def.path]
   if (!loader) return fallback ?? { render: () => null }
-  const mod = await loader()
-  return mod.default
+  try {
+    return (await loader()).default
+  } catch {
+    throw new PageLoadError(`page ${def.path} failed to load`)
+  }
 }
 
 function target(url: string, query?: Record<string, unknown>): { def: PageDef; query: Query } {
@@ -103,14 +113,39 @@ async function makeEntry(def: PageDef, query: Query): Promise<StackEntry> {
   return { ctx: createContext(def, query), component: markRaw(component) }
 }
 
+function bodyOf(e: StackEntry): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-page-id="${e.ctx.id}"] .page-body`)
+}
+
+// A hidden page is not drawn, so the scroll positions of its body and registered areas are kept here.
+function keepScroll(e: StackEntry): void {
+  const el = bodyOf(e)
+  if (el) e.ctx.scrollTop = el.scrollTop
+  for (const a of e.ctx.scrollAreas) a.top = a.el()?.scrollTop ?? a.top
+}
+
+function restoreScroll(e: StackEntry): void {
+  const el = bodyOf(e)
+  if (el) el.scrollTop = e.ctx.scrollTop
+  for (const a of e.ctx.scrollAreas) {
+    const area = a.el()
+    if (area) area.scrollTop = a.top
+  }
+}
+
 function hide(e: StackEntry | undefined): void {
   if (!e) return
-  const el = document.querySelector<HTMLElement>(`[data-page-id="${e.ctx.id}"] .page-body`)
-  if (el) e.ctx.scrollTop = el.scrollTop
+  keepScroll(e)
   run(e.ctx.hooks.hide)
 }
 
+/** A page that leaves the screen for good, or a tab switched away from: its overlays close. */
+function away(e: StackEntry): void {
+  closeOverlaysOf(e.ctx.id)
+}
+
 function unload(e: StackEntry): void {
+  away(e)
   run(e.ctx.hooks.unload)
   if (e.ctx.def.isTabBar) tabEntries.delete(e.ctx.path)
 }
@@ -128,16 +163,19 @@ export function pageMounted(e: StackEntry): void {
 function show(e: StackEntry): void {
   if (!e.ctx.loaded) return // first show comes with load once mounted
   run(e.ctx.hooks.show)
-  void nextTick(() => {
-    const el = document.querySelector<HTMLElement>(`[data-page-id="${e.ctx.id}"] .page-body`)
-    if (el) el.scrollTop = e.ctx.scrollTop
-  })
+  void nextTick(() => restoreScroll(e))
 }
 
 // Navigations run one after the other, so a double tap cannot interleave two of them.
+// A page whose code fails to load is told once and changes nothing; the queue goes on.
 let chain: Promise<unknown> = Promise.resolve()
-function serial<T>(fn: () => Promise<T>): Promise<T> {
-  const next = chain.then(fn, fn)
+function serial(fn: () => Promise<void>): Promise<void> {
+  const guarded = () =>
+    fn().catch((e: unknown) => {
+      if (!(e instanceof PageLoadError)) throw e
+      showToast(t('buchong.ymjzsb'))
+    })
+  const next = chain.then(guarded, guarded)
   chain = next.catch(() => undefined)
   return next
 }
@@ -201,7 +239,10 @@ export function switchTab(url: string): Promise<void> {
     for (let i = stack.length - 1; i >= 0; i--) {
       const e = stack[i]
       if (!e.ctx.def.isTabBar) unload(e)
-      else if (e === current) hide(e)
+      else if (e === current) {
+        away(e)
+        hide(e)
+      }
     }
     stack.splice(0, stack.length)
     tabEntries.set(t.def.path, entry)
@@ -217,8 +258,10 @@ export function navigateBack(delta = 1): Promise<void> {
     const n = Math.min(Math.max(1, delta), stack.length - 1)
     for (let i = 0; i < n; i++) {
       const e = stack.pop()!
-      if (e.ctx.def.isTabBar) hide(e)
-      else unload(e)
+      if (e.ctx.def.isTabBar) {
+        away(e)
+        hide(e)
+      } else unload(e)
     }
     const now = top()
     if (now) show(now)
