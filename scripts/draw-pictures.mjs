@@ -331,4 +331,37 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
   )
   save('index/jt.png', png(96, raster(96, [[circle(0.5, 0.5, 0.48), SELECTED], [arrows, WHITE]])))
 }
+// withdrawal pictures: the chooser's road icons, bank logos and card faces, sheet icons
+{
+  const WHITE = [255, 255, 255]
+  const disc = circle(0.5, 0.5, 0.46)
+  const tileGround = rect(0.06, 0.06, 0.94, 0.94, 0.24)
+  const bankCard = union(frame(0.16, 0.28, 0.84, 0.72, 0.06, 0.06), rect(0.16, 0.38, 0.84, 0.46), rect(0.24, 0.56, 0.44, 0.62, 0.02))
+  save('index/tixian/yhsh.png', png(96, raster(96, [[tileGround, [0x2f, 0x6f, 0xed]], [bankCard, WHITE]])))
+  const tether = union(segment(0.3, 0.3, 0.7, 0.3, 0.1), segment(0.5, 0.3, 0.5, 0.76, 0.1), ring(0.5, 0.46, 0.22, 0.05))
+  save('index/usdtTixian/USDT.png', png(96, raster(96, [[disc, [0x26, 0xa1, 0x7b]], [tether, WHITE]])))
+  const globe = union(ring(0.5, 0.5, 0.3, 0.06), segment(0.2, 0.5, 0.8, 0.5, 0.05), segment(0.5, 0.2, 0.5, 0.8, 0.05))
+  save('index/usdtTixian/huik.png', png(96, raster(96, [[disc, SELECTED], [globe, WHITE]])))
+  const payMark = union(segment(0.3, 0.32, 0.7, 0.32, 0.07), segment(0.5, 0.22, 0.5, 0.46, 0.07), segment(0.26, 0.46, 0.74, 0.46, 0.07), segment(0.62, 0.46, 0.3, 0.78, 0.07), segment(0.42, 0.56, 0.76, 0.76, 0.07))
+  save('index/usdtTixian/alipay.png', png(96, raster(96, [[tileGround, [0x16, 0x77, 0xff]], [payMark, WHITE]])))
+  // empty state: a pale box with two lines
+  save('index/usdtTixian/kong.png', png(200, raster(200, [[rect(0.22, 0.26, 0.78, 0.74, 0.08), [0xdd, 0xe1, 0xe8]], [rect(0.28, 0.32, 0.72, 0.68, 0.05), [0xf5, 0xf7, 0xfa]], [union(rect(0.35, 0.42, 0.65, 0.46), rect(0.35, 0.53, 0.56, 0.57)), [0xc2, 0xc8, 0xd4]]])))
+  const pencil = union(segment(0.26, 0.74, 0.7, 0.3, 0.1), segment(0.2, 0.8, 0.26, 0.74, 0.05))
+  save('index/usdtTixian/bj.png', png(48, raster(48, [[pencil, [0x55, 0x55, 0x55]]])))
+  const RED = [0xe5, 0x48, 0x4d]
+  const bin = union(segment(0.2, 0.28, 0.8, 0.28, 0.08), segment(0.4, 0.18, 0.6, 0.18, 0.08), frame(0.28, 0.32, 0.72, 0.84, 0.06, 0.07), segment(0.44, 0.44, 0.44, 0.72, 0.06), segment(0.56, 0.44, 0.56, 0.72, 0.06))
+  save('index/hwTixian/sc.png', png(48, raster(48, [[bin, RED]])))
+  // banks: a coloured disc with a white ring and bar; their cards a coloured face with two light circles
+  const bankMark = union(ring(0.5, 0.5, 0.26, 0.07), rect(0.44, 0.3, 0.56, 0.7))
+  const faceGlow = union(circle(2.2, 0.05, 0.55), circle(2.4, 0.95, 0.4))
+  const banks = [['nyyh2', 'nyyh', [0x1a, 0x8f, 0x5a]], ['jsyh2', 'jsyh', [0x1f, 0x4e, 0x9c]], ['gayh2', 'gsyh', [0xc8, 0x10, 0x2e]], ['zgyh2', 'zgyh', [0xa3, 0x17, 0x2f]], ['gdyh2', 'gdyh', [0x6a, 0x2c, 0x91]], ['hxyh2', 'hxyh', [0xd3, 0x27, 0x2f]]]
+  for (const [logoName, faceName, c] of banks) {
+    save(`index/tixian/${logoName}.png`, png(96, raster(96, [[disc, c], [bankMark, WHITE]])))
+    save(`index/tixian/${faceName}.png`, pngWH(660, 260, rasterWH(660, 260, [[rect(0, 0, 2.54, 1, 0.08), c], [faceGlow, [255, 255, 255, 40]]])))
+  }
+  const GREY = [0x8a, 0x94, 0xa6]
+  const temple = union(tri(0.5, 0.2, 0.78, 0.38, 0.22, 0.38), rect(0.28, 0.42, 0.36, 0.66), rect(0.46, 0.42, 0.54, 0.66), rect(0.64, 0.42, 0.72, 0.66), rect(0.22, 0.7, 0.78, 0.76))
+  save('index/tixian/mryhlogo.png', png(96, raster(96, [[disc, GREY], [temple, WHITE]])))
+  save('bank/moren.png', pngWH(660, 260, rasterWH(660, 260, [[rect(0, 0, 2.54, 1, 0.08), [0x2e, 0x32, 0x3b]], [faceGlow, [255, 255, 255, 30]]])))
+}
 console.log('pictures written to', OUT)

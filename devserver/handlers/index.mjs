@@ -9,7 +9,8 @@ import switches from './switches.mjs'
 import wallet from './wallet.mjs'
 import transfer from './transfer.mjs'
 import bills from './bills.mjs'
+import withdraw from './withdraw.mjs'
 
-const modules = [common, user, auth, register, security, nation, switches, wallet, transfer, bills]
+const modules = [common, user, auth, register, security, nation, switches, wallet, transfer, bills, withdraw]
 
 export const handlers = Object.assign({}, ...modules)
