@@ -1,4 +1,4 @@
-// The shared pieces of the money pages (paged list, rich text, QR code, clipboard) on a bare page served by its own Vite server.
+// The shared pieces of the money pages (amount field, paged list, rich text, QR code, clipboard) on a bare page served by its own Vite server.
 import { createServer, type ViteDevServer } from 'vite'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
@@ -152,4 +152,33 @@ test('QR code: drawn with its centre picture, saved as a download; the clipboard
   expect(await page.evaluate(() => (window as unknown as { harness: { copy(t: string): Promise<boolean> } }).harness.copy('TDev123'))).toBe(true)
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TDev123')
   await expect(page.getByText('copied')).toBeVisible()
+})
+
+test('amount field: the length rule stops typing, the text goes on as typed', async ({ page }) => {
+  const typed = page.locator('#typed')
+  const field = page.locator('.amount-field input')
+  for (const [n, keys, out] of [
+    ['10', '12345678901', '1234567890'],
+    ['8', '123.456', '123.45'],
+    ['8', '.123', '.12'],
+    ['8', '007', '007'],
+  ] as const) {
+    await page.goto(`${base}/index.html?c=amount&n=${n}`)
+    await field.click()
+    await page.keyboard.type(keys)
+    await expect(typed).toHaveText(out)
+  }
+  // removing the point of 12.34 gives N again
+  await page.goto(`${base}/index.html?c=amount&n=8`)
+  await field.click()
+  await page.keyboard.type('12.34')
+  await page.keyboard.press('ArrowLeft')
+  await page.keyboard.press('ArrowLeft')
+  await page.keyboard.press('Backspace')
+  await page.keyboard.press('End')
+  await page.keyboard.type('5678')
+  await expect(typed).toHaveText('12345678')
+  // a text the page fills in is not cut
+  await page.goto(`${base}/index.html?c=amount&n=8&money=123456789012`)
+  await expect(field).toHaveValue('123456789012')
 })

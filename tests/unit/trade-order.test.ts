@@ -113,15 +113,17 @@ describe('amount field length rule', () => {
     ['', 6, 8, 6],
   ])('%j after max %i (N %i) gives %i', (v, cur, n, out) => expect(amountMaxlength(v, cur, n)).toBe(out))
 
-  it('refuses what passes the maximum and hands the text on as typed', async () => {
-    const w = mount(amountField, { props: { modelValue: '', limit: 8, 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }) } })
+  it('sets the input maximum as typed, hands the text on unchanged and leaves a filled-in text alone', async () => {
+    const w = mount(amountField, { props: { modelValue: '123456789012', limit: 8, 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }) } })
     mounted.push(w)
     const input = w.find('input')
-    for (const v of ['1', '12', '123', '123.', '123.4', '123.45', '123.456']) await input.setValue(v)
-    expect(w.props('modelValue')).toBe('123.45')
-    await input.setValue('007')
+    expect(input.element.value).toBe('123456789012') // filled in by the page: not cut
+    const max: string[] = []
+    for (const v of ['1', '12', '123.', '123.4', '', '7', '007']) {
+      await input.setValue(v)
+      max.push(input.attributes('maxlength') as string)
+    }
+    expect(max).toEqual(['8', '8', '6', '6', '6', '8', '8'])
     expect(w.props('modelValue')).toBe('007')
-    await input.setValue('123456789')
-    expect(w.props('modelValue')).toBe('12345678')
   })
 })

@@ -4,6 +4,7 @@ import { createApp, h, ref } from 'vue'
 import pagedList from '@/components/common/pagedList.vue'
 import richText from '@/components/common/richText.vue'
 import qrCode from '@/components/common/qrCode.vue'
+import amountField from '@/components/common/amountField.vue'
 import { copyText } from '@/platform/clipboard'
 import { initLocale } from '@/locale'
 
@@ -55,7 +56,13 @@ const listView = () =>
 const richView = () => h('div', { style: 'padding:12px' }, [h('p', { id: 'above' }, 'above'), h(richText, { html: html.value }), h('p', { id: 'below' }, 'below')])
 
 const qrView = () => h('div', { style: '--rpx: calc(100vw / 750)' }, [h(qrCode, { ref: qr, text: params.get('text') ?? '', size: 280, icon: '/static/iconlogo.png', iconSize: 30 })])
-const views: Record<string, () => unknown> = { rich: richView, qr: qrView }
+const amount = ref(params.get('money') ?? '')
+const amountView = () =>
+  h('div', [
+    h(amountField, { modelValue: amount.value, 'onUpdate:modelValue': (v: string) => (amount.value = v), limit: Number(params.get('n') ?? 8), symbol: '$' }),
+    h('output', { id: 'typed' }, amount.value),
+  ])
+const views: Record<string, () => unknown> = { rich: richView, qr: qrView, amount: amountView }
 
 void initLocale().then(() => {
   createApp({ setup: () => () => (views[params.get('c') ?? ''] ?? listView)() }).mount('#app')
