@@ -1,6 +1,7 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref, type App, type Component } from 'vue'
 import PageStack from '@/platform/router/components/PageStack.vue'
+import NotAvailable from '@/platform/router/components/NotAvailable.vue'
 import {
   registerPages,
   resetStack,
@@ -12,6 +13,7 @@ import {
   navigateBack,
   parseUrl,
   buildUrl,
+  tabEntries,
 } from '@/platform/router/stack'
 import { onLoad, onShow, onHide, onReady, onUnload, onBackPress, usePageContext } from '@/platform/router/context'
 import { userBack } from '@/platform/router'
@@ -199,6 +201,131 @@ describe('page stack', () => {
     userBack()
     await flush()
     expect(paths()).toEqual(['login'])
+  })
+})
+
+describe('page stack under stress', () => {
+  const withPage = (path: string, component: Component) =>
+    registerPages({ ...modules, [`/src/pages/${path.replace('pages/', '')}.vue`]: async () => ({ default: component }) }, page('na'))
+
+  it('runs overlapping navigations in the order they were asked, past a refused one', async () => {
+    let release!: () => void
+    const slow = new Promise<void>((r) => (release = r))
+    registerPages(
+      { ...modules, '/src/pages/index/transfer/transfer.vue': async () => (await slow, { default: page('transfer') }) },
+      page('na'),
+    )
+    await reLaunch('/pages/login/login')
+    const first = navigateTo('/pages/index/transfer/transfer')
+    const refused = navigateTo('/pages/no/such/page')
+    const second = navigateTo('/pages/index/transfer/record/record')
+    await flush()
+    expect(paths()).toEqual(['login'])
+    release()
+    await first
+    await expect(refused).rejects.toThrow(/no such page/)
+    await second
+    await flush()
+    expect(paths()).toEqual(['login', 'transfer', 'record'])
+  })
+
+  it('a throwing hook does not stop the other hooks or the navigation', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    withPage(
+      'pages/home/set/set',
+      defineComponent({
+        setup() {
+          onLoad(() => {
+            throw new Error('load failed')
+          })
+          onLoad(() => log.push('set:load'))
+          onShow(() => {
+            throw new Error('show failed')
+          })
+          onShow(() => log.push('set:show'))
+          onReady(() => log.push('set:ready'))
+          onUnload(() => {
+            throw new Error('unload failed')
+          })
+          onUnload(() => log.push('set:unload'))
+          return () => h('div', 'set')
+        },
+      }),
+    )
+    await reLaunch('/pages/login/login')
+    await navigateTo('/pages/home/set/set')
+    await flush()
+    await navigateBack()
+    await flush()
+    expect(log.filter((l) => l.startsWith('set:'))).toEqual(['set:load', 'set:show', 'set:ready', 'set:unload'])
+    expect(paths()).toEqual(['login'])
+    expect(log.at(-1)).toBe('login:show')
+    expect(quiet).toHaveBeenCalledTimes(3)
+    quiet.mockRestore()
+  })
+
+  it('gives a page its scroll position back when it shows again', async () => {
+    const body = (name: string) => host.querySelector(`.p-${name}`)!.closest('.page-body') as HTMLElement
+    await reLaunch('/pages/login/login')
+    await flush()
+    body('login').scrollTop = 420
+    await navigateTo('/pages/index/transfer/transfer')
+    await flush()
+    body('login').scrollTop = 0
+    expect(body('transfer').scrollTop).toBe(0)
+    await navigateBack()
+    await flush()
+    expect(body('login').scrollTop).toBe(420)
+  })
+
+  it('keeps a query value with a bad escape as it was written', async () => {
+    expect(parseUrl('/pages/a?x=%E0%A4%A&y=100%&z=%41&%zz=1').query).toEqual({ x: '%E0%A4%A', y: '100%', z: 'A', '%zz': '1' })
+    await reLaunch('/pages/login/login')
+    await navigateTo('/pages/index/transfer/transfer?money=50%&name=%E4%B8%AD')
+    await flush()
+    expect(queries.transfer).toEqual({ money: '50%', name: '中' })
+  })
+
+  it('a relaunch unloads every live tab, also those not on the stack', async () => {
+    await reLaunch('/pages/index/index')
+    await switchTab('/pages/bank/bank')
+    await switchTab('/pages/home/home')
+    await navigateTo('/pages/index/transfer/transfer')
+    await flush()
+    log.length = 0
+    await reLaunch('/pages/login/login')
+    await flush()
+    expect(log.filter((l) => l.endsWith(':unload')).sort()).toEqual(['cards:unload', 'me:unload', 'transfer:unload', 'wallet:unload'])
+    expect(tabEntries.size).toBe(0)
+    expect(host.querySelectorAll('.page')).toHaveLength(1)
+    // the wallet tab starts afresh
+    await switchTab('/pages/index/index')
+    await flush()
+    expect(log.filter((l) => l === 'wallet:load')).toHaveLength(1)
+    expect(host.querySelector('.p-wallet')!.textContent).toBe('wallet:0')
+  })
+
+  it('switching to the tab that shows does nothing', async () => {
+    await reLaunch('/pages/index/index')
+    await flush()
+    const id = stack[0].ctx.id
+    log.length = 0
+    await switchTab('/pages/index/index')
+    await flush()
+    expect(log).toEqual([])
+    expect(stack.map((e) => e.ctx.id)).toEqual([id])
+  })
+
+  it('a page of the table that is not built shows the "not available" screen', async () => {
+    const unbuilt = PAGE_TABLE.find((d) => !d.isTabBar && !(d.path in names))!.path
+    registerPages(modules, NotAvailable)
+    await reLaunch('/pages/login/login')
+    await navigateTo(`/${unbuilt}`)
+    await flush()
+    expect(paths()).toEqual(['login', unbuilt.split('/').pop()])
+    const shown = host.querySelector(`[data-page-path="${unbuilt}"]`)!
+    expect(shown.textContent).toContain('This page is not available yet')
+    expect(shown.textContent).toContain(unbuilt)
   })
 })
 
