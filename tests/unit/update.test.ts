@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Hot-update packages: only a package signed with the publisher key over exactly its bytes, fetched over https, is installed.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createSign, generateKeyPairSync } from 'node:crypto'
+import { createHash, createSign, generateKeyPairSync } from 'node:crypto'
 
 vi.mock('@/platform/ui', () => ({
   showToast: vi.fn(),
@@ -10,8 +10,25 @@ vi.mock('@/platform/ui', () => ({
   showModal: vi.fn(async () => true),
 }))
 
+// The phone shells, as far as the update reaches them: which plugins are present and the plugins themselves.
+const shell = vi.hoisted(() => ({
+  plugins: new Set<string>(),
+  platform: 'web' as 'web' | 'android' | 'ios',
+  live: { downloadBundle: vi.fn(async () => undefined), setNextBundle: vi.fn(async () => undefined), reload: vi.fn(async () => undefined) },
+  launcher: { openUrl: vi.fn(async () => ({ completed: true })) },
+}))
+vi.mock('@/platform/native', () => ({ hasPlugin: (name: string) => shell.plugins.has(name), platformName: () => shell.platform }))
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
+  registerPlugin: (name: string) => (name === 'LiveUpdate' ? shell.live : name === 'AppLauncher' ? shell.launcher : {}),
+}))
+vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }))
+vi.mock('@/platform/device', () => ({ exitApp: vi.fn() }))
+
 import { downloadVerified, runUpdate, signatureUrl, verifyPackage } from '@/platform/update'
 import { showModal, showToast, hideLoading } from '@/platform/ui'
+import { Browser } from '@capacitor/browser'
+import { exitApp } from '@/platform/device'
 
 const enc = new TextEncoder()
 const pkg = enc.encode('PK\u0003\u0004 a hot-update bundle, version 1.2.0')
@@ -77,10 +94,9 @@ describe('download and install', () => {
 
   beforeEach(() => {
     served.clear()
-    fetchMock.mockClear()
-    vi.mocked(showModal).mockClear()
-    vi.mocked(showToast).mockClear()
-    vi.mocked(hideLoading).mockClear()
+    vi.clearAllMocks()
+    shell.plugins.clear()
+    shell.platform = 'web'
     vi.stubGlobal('fetch', fetchMock)
   })
   afterEach(() => {
@@ -138,5 +154,95 @@ describe('download and install', () => {
     expect(content.startsWith('默安装error')).toBe(true)
     expect(JSON.parse(content.slice('默安装error'.length))).toMatchObject({ code: 'UNAVAILABLE' })
     expect(reload).not.toHaveBeenCalled()
+  })
+
+  it('a verified package is installed with the checksum of the bytes verified, then the app restarts after the notice', async () => {
+    const url = 'https://cdn.example.test/pkg.zip'
+    served.set(url, pkg)
+    served.set(`${url}.sig`, signDer(pkg))
+    shell.plugins.add('LiveUpdate')
+    shell.platform = 'android'
+    vi.stubEnv('VITE_UPDATE_PUBLISHER_KEY', pem(publisher))
+    vi.resetModules()
+    const update = await import('@/platform/update')
+    const ui = await import('@/platform/ui')
+    await update.runUpdate({ versionName: 'HOT_UPDATE', downloadUrl: url })
+    const sha256 = createHash('sha256').update(pkg).digest('hex')
+    expect(shell.live.downloadBundle).toHaveBeenCalledWith({ url, bundleId: `v-${sha256.slice(0, 16)}`, checksum: sha256 })
+    expect(shell.live.setNextBundle).toHaveBeenCalledWith({ bundleId: `v-${sha256.slice(0, 16)}` })
+    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: 'login.gxcgxyfj', showCancel: false }))
+    expect(shell.live.reload).toHaveBeenCalledTimes(1)
+    const order = (f: { mock: { invocationCallOrder: number[] } }) => f.mock.invocationCallOrder[0]
+    expect(order(vi.mocked(ui.hideLoading))).toBeLessThan(order(vi.mocked(ui.showModal)))
+    expect(order(vi.mocked(ui.showModal))).toBeLessThan(order(shell.live.reload))
+  })
+
+  it('an install that fails shows its details, with a blank before them on Android, and restarts nothing', async () => {
+    const url = 'https://cdn.example.test/pkg.zip'
+    served.set(url, pkg)
+    served.set(`${url}.sig`, signDer(pkg))
+    shell.plugins.add('LiveUpdate')
+    shell.platform = 'android'
+    shell.live.downloadBundle.mockRejectedValueOnce(new Error('checksum mismatch'))
+    vi.stubEnv('VITE_UPDATE_PUBLISHER_KEY', pem(publisher))
+    vi.resetModules()
+    const update = await import('@/platform/update')
+    const ui = await import('@/platform/ui')
+    await update.runUpdate({ versionName: 'HOT_UPDATE', downloadUrl: url })
+    const { content } = vi.mocked(ui.showModal).mock.calls[0][0]
+    expect(content[0]).toBe(' ')
+    expect(JSON.parse(content.slice(1))).toEqual({ code: 'INSTALL_FAILED', message: 'checksum mismatch' })
+    expect(shell.live.setNextBundle).not.toHaveBeenCalled()
+    expect(shell.live.reload).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['android', 'download failed (404)'],
+    ['ios', 'login.xzsbze'],
+  ] as const)('a failed download on %s toasts %j', async (platform, text) => {
+    shell.platform = platform
+    await runUpdate({ versionName: 'HOT_UPDATE', downloadUrl: 'https://cdn.example.test/missing.zip' })
+    expect(showToast).toHaveBeenCalledWith(text, { duration: 2000 })
+    expect(showModal).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
+  })
+})
+
+describe('full package', () => {
+  beforeEach(() => {
+    vi.clearAllMocks()
+    shell.plugins.clear()
+    shell.platform = 'android'
+  })
+
+  it.each(['http://cdn.example.test/zavik.apk', 'intent://x', '', undefined])('opens no address but https: %j', async (url) => {
+    shell.plugins.add('AppLauncher').add('Browser')
+    await runUpdate({ versionName: 'FULL', downloadUrl: url })
+    expect(showToast).toHaveBeenCalledWith('login.xzsbze', { duration: 2000 })
+    expect(shell.launcher.openUrl).not.toHaveBeenCalled()
+    expect(Browser.open).not.toHaveBeenCalled()
+    expect(exitApp).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('opens the address outside the app and then leaves it', async () => {
+    shell.plugins.add('AppLauncher')
+    const url = 'https://cdn.example.test/zavik.apk'
+    await runUpdate({ versionName: 'FULL', downloadUrl: url })
+    expect(shell.launcher.openUrl).toHaveBeenCalledWith({ url })
+    expect(exitApp).toHaveBeenCalledTimes(1)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('falls back to the browser, and an open that fails shows its reason and keeps the app', async () => {
+    shell.plugins.add('AppLauncher').add('Browser')
+    shell.launcher.openUrl.mockResolvedValueOnce({ completed: false })
+    vi.mocked(Browser.open).mockRejectedValueOnce(new Error('no browser on this phone'))
+    await runUpdate({ versionName: 'FULL', downloadUrl: 'https://cdn.example.test/zavik.apk' })
+    expect(Browser.open).toHaveBeenCalledWith({ url: 'https://cdn.example.test/zavik.apk' })
+    expect(showToast).toHaveBeenCalledWith('no browser on this phone', { duration: 2000 })
+    expect(exitApp).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
   })
 })
