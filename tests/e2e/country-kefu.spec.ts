@@ -143,10 +143,14 @@ test.describe('customer service and chat', () => {
     await scriptNext('aboutInfo', { reply: { code: '1000', message: '', data: { userServiceInfo: 'http://chat.example.invalid/visitor?site=dev' } } })
     const answered = page.waitForResponse((r) => r.url().includes('/about/info'))
     await openPage(page, '/pages/web/web', { type: 'kefu' })
-    await expectTop(page, 'pages/web/web')
     await answered
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)))
-    await expect(topPage(page).locator('iframe')).toHaveCount(0)
+    // a second chat page, given the seeded https address, draws its frame; by then the first one has
+    // long handled its reply, and it must still hold none
+    await openPage(page, '/pages/web/web', { type: 'kefu' })
+    await expect(topPage(page).locator('iframe')).toHaveCount(1)
+    const pages = page.locator('.page[data-page-path="pages/web/web"]')
+    await expect(pages).toHaveCount(2)
+    await expect(pages.first().locator('iframe')).toHaveCount(0)
   })
 })
 

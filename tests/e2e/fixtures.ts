@@ -117,6 +117,27 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5_000 })
 }
 
+/**
+ * Notes every toast text the page shows from now on; answers a reader of the texts so far, oldest first.
+ * For checking that a step said nothing without waiting a fixed time: read the log after a later step.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts?: string[] }
+    if (w.__toasts) return
+    const seen: string[] = (w.__toasts = [])
+    let last = ''
+    const look = () => {
+      const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((e) => e.style.display !== 'none')
+      const text = shown?.textContent?.trim() ?? ''
+      if (text && text !== last) seen.push(text)
+      last = text
+    }
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'] })
+  })
+  return () => page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])])
+}
+
 type Fixtures = { consoleErrors: string[] }
 
 /** Every test starts from a reset server and fails on console errors of the app. */

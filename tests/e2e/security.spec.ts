@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, openPage, expectTop, topPage, toast, storageOf, scriptNext, serverCalls, callsOf, pendingCode, serverUser, signedIn, tapButton, pagesAtRest } from './fixtures'
+import { test, expect, openApp, openPage, expectTop, topPage, toast, storageOf, scriptNext, serverCalls, callsOf, pendingCode, serverUser, signedIn, tapButton, pagesAtRest, recordToasts } from './fixtures'
 
 const TWO = 'dev.two@example.com'
 const ONE = '+86-13800000001'
@@ -85,9 +85,10 @@ test('a user without a trade password sets one; the record then says "yes"', asy
 })
 
 test('a +86 account whose record shows no auxiliary mailbox sees the hint, which leads to customer service', async ({ page }) => {
-  await signedIn(page, 1001, ONE)
+  const noMailbox = '+86-13800000006'
+  await signedIn(page, 1006, noMailbox)
   await openPage(page, '/pages/home/setZhiFuPsw/setZhiFuPsw')
-  await expect(top(page).getByLabel('Mobile', { exact: true })).toHaveValue(ONE)
+  await expect(top(page).getByLabel('Mobile', { exact: true })).toHaveValue(noMailbox)
   const hint = top(page).locator('.mail-hint')
   await expect(hint).toContainText('China+86Phone')
   await hint.tap()
@@ -260,16 +261,16 @@ test('a gesture set, changed, then used to sign in from the alternate login page
   await signedIn(page, 1002, TWO)
   await openPage(page, '/pages/home/setGesturePsw/setGesturePsw')
   await expect(top(page).getByText('Set gesture login password')).toBeVisible()
-  // three points: nothing is sent, nothing is said
+  // three points: nothing is sent, nothing is said (both read after the next pattern has been answered)
+  const toasts = await recordToasts(page)
   await drawPattern(page, [0, 1, 2])
-  await page.waitForTimeout(300)
-  expect(await callsOf('setGesture')).toEqual([])
   await expect(toast(page)).toHaveCount(0)
 
   await drawPattern(page, [0, 1, 2, 5])
   await expect(toast(page)).toContainText('Successfully set')
   await expectTop(page, 'pages/index/index')
   expect((await callsOf('setGesture')).map((c) => c.data.gestureCode)).toEqual(['0125'])
+  expect(await toasts()).toEqual(['Successfully set'])
 
   // changing: the old pattern first, then a fresh set page
   await openPage(page, '/pages/home/setGesturePsw/setGesturePsw', { type: '1' })
@@ -323,8 +324,10 @@ test('the alternate login page keeps a forced update on screen when back is pres
   await expect(dialog).toContainText('Confirm Update')
   await expect(dialog.getByRole('button')).toHaveCount(1)
   await page.goBack().catch(() => undefined)
-  // past the closing animation: the dialog is back, not merely fading out
-  await page.waitForTimeout(500)
+  // the back has been handled once the history guard is armed again; then, once no transition runs,
+  // the dialog is back, not merely fading out
+  await page.waitForFunction(() => (history.state as { zavikGuard?: boolean } | null)?.zavikGuard === true)
+  await expect(dialog).not.toHaveClass(/van-dialog-bounce-(enter|leave)/)
   await expect(dialog).toBeVisible()
   await expect(dialog).toContainText('The APP has released a new version')
   await expectTop(page, 'pages/login/loginTwo')
@@ -355,13 +358,15 @@ test('gesture sign-in of a refused phone account shows the server text and store
   await scriptNext('appLogin', { reply: { code: '1000', message: 'success', data: { id: 1001, account: ONE } } })
   await drawPattern(page, [3, 4, 5, 8])
   await expect.poll(async () => (await callsOf('appLogin')).length).toBe(1)
-  await page.waitForTimeout(300)
-  await expectTop(page, 'pages/login/gestureLogin/gestureLogin')
-  expect(await storageOf(page, 'token')).toBe(token)
   await scriptNext('appLogin', { reply: { code: '1000', message: 'success', data: { type: '10', msg: 'account frozen', token: 'x' } } })
+  // drawn on the gesture page again: the first reply moved nowhere
+  await expectTop(page, 'pages/login/gestureLogin/gestureLogin')
   await drawPattern(page, [3, 4, 5, 8])
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('account frozen')
+  // the second reply has been handled, so the first one surely was: neither stored a session
+  await expectTop(page, 'pages/login/gestureLogin/gestureLogin')
+  expect(await storageOf(page, 'token')).toBe(token)
   expect((await callsOf('appLogin')).at(-1)!.data).toMatchObject({ nationCode: '+86', account: ONE })
   await dialog.getByRole('button', { name: 'Confirm' }).tap()
   await expectTop(page, 'pages/login/login/phoneCodeLogin')

@@ -43,7 +43,8 @@ afterEach(() => {
 async function flush() {
   for (let i = 0; i < 6; i++) {
     await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
   }
 }
 const input = (placeholder: string, n = 0) => host.querySelectorAll<HTMLInputElement>(`input[placeholder="${placeholder}"]`)[n]
@@ -137,7 +138,8 @@ describe('one-screen registration', () => {
     expect(getCodeData).toHaveBeenCalledTimes(2)
   })
 
-  it('registers an e-mail account once, with the address as account and phone, then opens the login page', async () => {
+  it('registers an e-mail account once, with the address as account and phone, then opens the login page a second later', async () => {
+    vi.useFakeTimers()
     await tap(host.querySelectorAll<HTMLElement>('[role="tab"]')[1])
     await fill({ account: 'new.one@example.com', code: '654321', pw: 'abc_1234', confirm: 'abc_1234', nick: 'New' })
     await type('buchong.yqmkbt', 'ANY CODE')
@@ -162,7 +164,9 @@ describe('one-screen registration', () => {
     expect(toasts()).toEqual(['login.register.zhzccgcj'])
     await tap(button)
     expect(registerData).toHaveBeenCalledTimes(1)
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(900)
+    expect(stack.map((e) => e.ctx.path)).toEqual(['pages/login/register/register'])
+    await vi.advanceTimersByTimeAsync(200)
     await flush()
     expect(stack.map((e) => e.ctx.path)).toEqual(['pages/login/login'])
   })

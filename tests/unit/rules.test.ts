@@ -29,14 +29,13 @@ describe('e-mail check', () => {
     ['', false],
   ])('%s -> %s', (v, ok) => expect(isEmail(v)).toBe(ok))
 
-  it('answers at once on a long hostile text', () => {
-    const hostile = 'a.'.repeat(50_000) + '!'
-    const noAt = 'a'.repeat(100_000)
-    const t0 = performance.now()
-    expect(isEmail(hostile)).toBe(false)
-    expect(isEmail(noAt)).toBe(false)
+  // a backtracking check would not finish these within the test's time limit; the time itself is
+  // measured by npm run bench:email
+  it('judges long hostile texts', () => {
+    expect(isEmail('a.'.repeat(50_000) + '!')).toBe(false)
+    expect(isEmail('a'.repeat(100_000))).toBe(false)
     expect(isEmail(`${'a_'.repeat(50_000)}a@b.cc`)).toBe(true)
-    expect(performance.now() - t0).toBeLessThan(200)
+    expect(isEmail(`${'a|'.repeat(50_000)}@${'b.'.repeat(50_000)}`)).toBe(false)
   })
 })
 
