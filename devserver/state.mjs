@@ -1,6 +1,6 @@
 // In-memory state, seeded from the JSON fixtures; a reset starts over from them.
-import { readdirSync, readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { dirname, extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 export const FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures')
@@ -25,15 +25,33 @@ export function loadFixtures(dir = FIXTURES_DIR) {
   return out
 }
 
+const PICTURE_TYPES = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.gif': 'image/gif' }
+
+/** Pictures the server holds from the start (card fronts, eyes): fixtures/files/<path> served at /<path>. */
+export function loadFiles(dir = FIXTURES_DIR) {
+  const files = new Map()
+  const walk = (d, at) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      if (e.isDirectory()) walk(join(d, e.name), `${at}/${e.name}`)
+      else if (PICTURE_TYPES[extname(e.name)]) files.set(`${at}/${e.name}`, { type: PICTURE_TYPES[extname(e.name)], data: readFileSync(join(d, e.name)) })
+    }
+  }
+  const root = join(dir, 'files')
+  if (existsSync(root)) walk(root, '')
+  return files
+}
+
 export function createState(dir = FIXTURES_DIR) {
   const seed = loadFixtures(dir)
+  const seedFiles = loadFiles(dir)
   const state = {
     data: structuredClone(seed),
-    /** stored uploads by server path */
-    files: new Map(),
+    /** stored uploads by server path, and the seeded pictures */
+    files: new Map(seedFiles),
     reset() {
       state.data = structuredClone(seed)
       state.files.clear()
+      for (const [path, f] of seedFiles) state.files.set(path, f)
     },
     user(id) {
       return (state.data.users ?? []).find((u) => String(u.id) === String(id))

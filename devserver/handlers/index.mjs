@@ -10,7 +10,8 @@ import wallet from './wallet.mjs'
 import transfer from './transfer.mjs'
 import bills from './bills.mjs'
 import withdraw from './withdraw.mjs'
+import cards from './cards.mjs'
 
-const modules = [common, user, auth, register, security, nation, switches, wallet, transfer, bills, withdraw]
+const modules = [common, user, auth, register, security, nation, switches, wallet, transfer, bills, withdraw, cards]
 
 export const handlers = Object.assign({}, ...modules)

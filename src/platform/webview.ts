@@ -25,11 +25,16 @@ export function webViewSource(src: unknown): string {
   return httpsUrl(src) ?? ''
 }
 
+/** Sandbox of a card issuer's page: its own scripts and forms; it cannot navigate the app or read it. */
+export const ISSUER_SANDBOX = 'allow-scripts allow-forms allow-popups'
+
 export const WebView = defineComponent({
   name: 'WebView',
   props: {
     src: { type: String, default: '' },
     title: { type: String, default: '' },
+    /** the frame's sandbox flags (issuer pages: scripts and forms, no top navigation, no same origin) */
+    sandbox: { type: String, default: undefined },
   },
   setup(props) {
     const href = computed(() => webViewSource(props.src))
@@ -39,6 +44,7 @@ export const WebView = defineComponent({
             class: 'web-view',
             src: href.value,
             title: props.title || undefined,
+            sandbox: props.sandbox,
             style: { display: 'block', width: '100%', height: '100%', border: '0' },
           })
         : null
