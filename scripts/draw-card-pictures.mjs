@@ -38,17 +38,16 @@ const pictures = {
 // card fronts and eyes the stand-in server holds, as SVG files
 const front = (a, b, mark = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="640" height="400" fill="url(#g)"/><circle cx="560" cy="40" r="180" fill="#fff" fill-opacity="0.08"/><circle cx="80" cy="420" r="160" fill="#000" fill-opacity="0.06"/>${mark}</svg>`
-const chip = '<rect x="40" y="150" width="70" height="52" rx="10" fill="#e8c36a" fill-opacity="0.85"/>'
 const eye = (color, open) =>
   open
     ? `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="32" viewBox="0 0 48 32"><path d="M2 16C8 6 16 2 24 2s16 4 22 14c-6 10-14 14-22 14S8 26 2 16Z" fill="none" stroke="${color}" stroke-width="3"/><circle cx="24" cy="16" r="6" fill="${color}"/></svg>`
     : `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="32" viewBox="0 0 48 32"><path d="M2 12c6 8 14 12 22 12s16-4 22-12" fill="none" stroke="${color}" stroke-width="3" stroke-linecap="round"/><path d="M10 20l-4 6M24 24v7M38 20l4 6" stroke="${color}" stroke-width="3" stroke-linecap="round"/></svg>`
 const served = {
-  'front-orange.svg': front('#ff7a1a', '#c2410c', chip),
-  'front-night.svg': front('#1f2937', '#0b0f19', chip),
-  'front-sky.svg': front('#e0f2fe', '#a5b4fc', chip),
-  'front-mint.svg': front('#34d399', '#0f766e', chip),
-  'front-gold.svg': front('#fde68a', '#d97706', chip),
+  'front-orange.svg': front('#ff7a1a', '#c2410c'),
+  'front-night.svg': front('#1f2937', '#0b0f19'),
+  'front-sky.svg': front('#e0f2fe', '#a5b4fc'),
+  'front-mint.svg': front('#34d399', '#0f766e'),
+  'front-gold.svg': front('#fde68a', '#d97706'),
   'eye-open-white.svg': eye('#ffffff', true),
   'eye-close-white.svg': eye('#ffffff', false),
   'eye-open-black.svg': eye('#000000', true),

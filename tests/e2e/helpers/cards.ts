@@ -1,0 +1,57 @@
+// Page steps of the card pages, so a road reads as steps.
+import type { Page } from '@playwright/test'
+import { expect, expectTop, openApp, topPage } from '../fixtures'
+import { signInByMail } from './account'
+
+/** Seeded card users: 7101 holds cards of several products, 7102 has no trade password,
+ *  7103 a wallet under 10, 7104 no card; the trade password of all that have one is 123456. */
+export const CARD_USER = { id: 7101, account: 'card.one@example.com' }
+export const NO_PWD_USER = { id: 7102, account: 'card.two@example.com' }
+export const LOW_USER = { id: 7103, account: 'card.three@example.com' }
+export const NO_CARD_USER = { id: 7104, account: 'card.four@example.com' }
+export const TRADE_PWD = '123456'
+
+export const PASSWORD = 'Passw0rd!'
+
+/** Signed in through the sign-in page (so the store holds the user record), then on the card tab. */
+export async function toCardTab(page: Page, user = CARD_USER, storage: Record<string, unknown> = {}): Promise<void> {
+  await openApp(page, { first: true, locale: 'en_US', ...storage })
+  await signInByMail(page, user.account, PASSWORD)
+  await page.getByRole('tab', { name: 'cards' }).tap()
+  await expectTop(page, 'pages/bank/bank')
+}
+
+/** The face of one card on the top page (card tab: by card id; cards page: the visible face). */
+export const faceOf = (page: Page, cardId: number | string) => topPage(page).locator(`[data-card-id="${cardId}"] [data-testid="card-face"]`)
+
+/** Types the trade password on the open keypad. */
+export async function typeTradePwd(page: Page, pwd = TRADE_PWD): Promise<void> {
+  const keypad = page.locator('.trade-keypad:visible')
+  await expect(keypad).toBeVisible()
+  for (const d of pwd) await keypad.getByRole('button', { name: d, exact: true }).tap()
+}
+
+/** A finger swipe from right to left across an element (the card swipers turn on touch moves). */
+export async function swipeLeft(page: Page, selector: string): Promise<void> {
+  // the busy overlay would take the touches
+  await expect(page.getByTestId('busy')).toHaveCount(0)
+  const box = await topPage(page).locator(selector).first().boundingBox()
+  if (!box) throw new Error(`nothing to swipe at ${selector}`)
+  const y = box.y + box.height / 2
+  const from = box.x + box.width * 0.85
+  const to = box.x + box.width * 0.1
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / 8) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Leaves the current tab for the wallet tab and comes back to the card tab. */
+export async function backToCardTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'wallet' }).tap()
+  await expectTop(page, 'pages/index/index')
+  await page.getByRole('tab', { name: 'cards' }).tap()
+  await expectTop(page, 'pages/bank/bank')
+}
