@@ -74,6 +74,36 @@ function cardFor(ctx, id, ...statuses) {
   return { card }
 }
 
+/** An action behind the trade password on one of the user's cards in a status. */
+function withPassword(ctx, id, status, act) {
+  const refusedPwd = pwdRefusal(ctx)
+  if (refusedPwd) return refusedPwd
+  const { card, refusal } = cardFor(ctx, id, status)
+  return refusal ?? act(card)
+}
+
+function withdraw(ctx, card) {
+  const amount = L.toUnits(typeof ctx.data.amount === 'string' ? ctx.data.amount.trim() : ctx.data.amount)
+  if (amount === null || amount <= 0n) return L.refusal(ctx, 'amount')
+  const held = L.toUnits(card.amount ?? 0) ?? 0n
+  if (amount > held) return L.refusal(ctx, 'balance')
+  const limit = L.toUnits(card.singleLimit ?? '')
+  if (card.channelCardCode !== 'QonMDN5' && limit !== null && limit > 0n && amount > limit) return refuse(ctx, 'overLimit')
+  // fee rate in percent, both in units of 1e-8
+  const fee = (amount * (L.toUnits(product(ctx.state, card.channelCardCode).cardWithdrawFee ?? 0) ?? 0n)) / 10n ** 10n
+  card.amount = L.fromUnits(held - amount)
+  const order = L.addOrder(ctx.state, 'cardWithdraw', {
+    userId: ctx.user.id,
+    cardId: card.id,
+    cardChannel: card.channelCardCode,
+    amount: L.unitsNumber(amount),
+    fee: L.unitsNumber(fee),
+    actualAmount: L.unitsNumber(amount - fee),
+    status: 'processing',
+  })
+  return ctx.ok(order.id)
+}
+
 function sixDigits() {
   return String(Math.floor(Math.random() * 1e6)).padStart(6, '0')
 }
@@ -110,66 +140,34 @@ export default {
     return ctx.ok({ jumpUrl: text(card.activateUrl) })
   },
 
-  '/qonsh/lockCard': (ctx) => {
-    const refusedPwd = pwdRefusal(ctx)
-    if (refusedPwd) return refusedPwd
-    const { card, refusal } = cardFor(ctx, ctx.data.id, 'normal')
-    if (refusal) return refusal
-    card.cardStatus = 'freezing'
-    return ctx.ok(null)
-  },
+  '/qonsh/lockCard': (ctx) =>
+    withPassword(ctx, ctx.data.id, 'normal', (card) => {
+      card.cardStatus = 'freezing'
+      return ctx.ok(null)
+    }),
 
-  '/qonsh/unlockCard': (ctx) => {
-    const refusedPwd = pwdRefusal(ctx)
-    if (refusedPwd) return refusedPwd
-    const { card, refusal } = cardFor(ctx, ctx.data.id, 'freezing')
-    if (refusal) return refusal
-    card.cardStatus = 'normal'
-    return ctx.ok(null)
-  },
+  '/qonsh/unlockCard': (ctx) =>
+    withPassword(ctx, ctx.data.id, 'freezing', (card) => {
+      card.cardStatus = 'normal'
+      return ctx.ok(null)
+    }),
 
   // a cancelled card leaves the user's cards; its balance goes back to the wallet
-  '/qonsh/removeCard': (ctx) => {
-    const refusedPwd = pwdRefusal(ctx)
-    if (refusedPwd) return refusedPwd
-    const { card, refusal } = cardFor(ctx, ctx.data.id, 'normal')
-    if (refusal) return refusal
-    const rest = L.toUnits(card.amount ?? 0) ?? 0n
-    const list = allCards(ctx.state)
-    list.splice(list.indexOf(card), 1)
-    if (rest > 0n) {
-      L.credit(ctx.state, ctx.user.id, 'USD', rest)
-      const order = L.addOrder(ctx.state, 'cardReturn', { userId: ctx.user.id, cardId: card.id, amount: L.unitsNumber(rest) })
-      L.addBill(ctx.state, { userId: ctx.user.id, orderType: 'CardReturn', orderId: order.id, billsType: 'ADD', amount: rest })
-    }
-    return ctx.ok(null)
-  },
+  '/qonsh/removeCard': (ctx) =>
+    withPassword(ctx, ctx.data.id, 'normal', (card) => {
+      const rest = L.toUnits(card.amount ?? 0) ?? 0n
+      const list = allCards(ctx.state)
+      list.splice(list.indexOf(card), 1)
+      if (rest > 0n) {
+        L.credit(ctx.state, ctx.user.id, 'USD', rest)
+        const order = L.addOrder(ctx.state, 'cardReturn', { userId: ctx.user.id, cardId: card.id, amount: L.unitsNumber(rest) })
+        L.addBill(ctx.state, { userId: ctx.user.id, orderType: 'CardReturn', orderId: order.id, billsType: 'ADD', amount: rest })
+      }
+      return ctx.ok(null)
+    }),
 
   // from the card to the wallet, taken off the card now and paid out when processed
-  '/qonsh/applyWithdraw': (ctx) => {
-    const refusedPwd = pwdRefusal(ctx)
-    if (refusedPwd) return refusedPwd
-    const { card, refusal } = cardFor(ctx, ctx.data.cardId, 'normal')
-    if (refusal) return refusal
-    const amount = L.toUnits(typeof ctx.data.amount === 'string' ? ctx.data.amount.trim() : ctx.data.amount)
-    if (amount === null || amount <= 0n) return L.refusal(ctx, 'amount')
-    const held = L.toUnits(card.amount ?? 0) ?? 0n
-    if (amount > held) return L.refusal(ctx, 'balance')
-    const limit = L.toUnits(card.singleLimit ?? '')
-    if (card.channelCardCode !== 'QonMDN5' && limit !== null && limit > 0n && amount > limit) return refuse(ctx, 'overLimit')
-    const fee = (amount * (L.toUnits(product(ctx.state, card.channelCardCode).cardWithdrawFee ?? 0) ?? 0n)) / 10n ** 10n
-    card.amount = L.fromUnits(held - amount)
-    const order = L.addOrder(ctx.state, 'cardWithdraw', {
-      userId: ctx.user.id,
-      cardId: card.id,
-      cardChannel: card.channelCardCode,
-      amount: L.unitsNumber(amount),
-      fee: L.unitsNumber(fee),
-      actualAmount: L.unitsNumber(amount - fee),
-      status: 'processing',
-    })
-    return ctx.ok(order.id)
-  },
+  '/qonsh/applyWithdraw': (ctx) => withPassword(ctx, ctx.data.cardId, 'normal', (card) => withdraw(ctx, card)),
 
   '/common/checkTradePwd': (ctx) => pwdRefusal(ctx) ?? ctx.ok(null),
 

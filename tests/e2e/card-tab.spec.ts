@@ -1,6 +1,6 @@
 // The card tab and what it opens: faces with the eye, "fresh", the apply tile and the catalogue,
 // the card web page, the phone-wallet guides and the card agreement.
-import { test, expect, expectTop, topPage, callsOf, scriptNext, storageOf, openPage, installClock, expectToast, signedIn } from './fixtures'
+import { test, expect, expectTop, topPage, callsOf, scriptNext, storageOf, openPage, installClock, signedIn } from './fixtures'
 import { toCardTab, faceOf, swipeLeft, backToCardTab, NO_PWD_USER, NO_CARD_USER, CARD_USER } from './helpers/cards'
 
 const number = (face: ReturnType<typeof faceOf>) => face.getByTestId('card-number')
@@ -118,6 +118,8 @@ test('apply tile to the catalogue; Apply opens the product shown', async ({ page
 
 test('catalogue: an empty list shows the empty state, a failed load a blank page; the KYC product opens the KYC', async ({ page }) => {
   await signedIn(page, CARD_USER.id, CARD_USER.account)
+  // the wallet tab asks for its own switches first
+  await expect.poll(async () => (await callsOf('businessSwitchList')).length).toBeGreaterThan(0)
   await scriptNext('businessSwitchList', { reply: { code: '1000', message: 'ok', data: [] } })
   await openPage(page, '/pages/bank/kCard/kCard')
   await expect(topPage(page)).toContainText('The virtual card channel is about to be opened, please stay tuned!')
@@ -165,6 +167,7 @@ test('card web page shows only an https address; guides and agreement', async ({
 
   await page.evaluate(() => localStorage.setItem('zv:locale', JSON.stringify('zh_CN')))
   await page.reload()
+  await expectTop(page, 'pages/index/index')
   await openPage(page, '/pages/bank/kCard/kCardList/cardAgreement/cardAgreement', { any: 'thing' })
   await expect(topPage(page).locator('h1')).toHaveText('General Terms and Conditions')
   await expect(topPage(page).locator('.clauses')).toContainText('19. ASSIGNMENT')

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { expect, expectTop, openApp, topPage } from '../fixtures'
 import { signInByMail } from './account'
+import { closeNotice } from './wallet'
 
 /** Seeded card users: 7101 holds cards of several products, 7102 has no trade password,
  *  7103 a wallet under 10, 7104 no card; the trade password of all that have one is 123456. */
@@ -15,8 +16,9 @@ export const PASSWORD = 'Passw0rd!'
 
 /** Signed in through the sign-in page (so the store holds the user record), then on the card tab. */
 export async function toCardTab(page: Page, user = CARD_USER, storage: Record<string, unknown> = {}): Promise<void> {
-  await openApp(page, { first: true, locale: 'en_US', ...storage })
+  await openApp(page, { first: true, locale: 'en_US', isNewUser: false, ...storage })
   await signInByMail(page, user.account, PASSWORD)
+  await closeNotice(page)
   await page.getByRole('tab', { name: 'cards' }).tap()
   await expectTop(page, 'pages/bank/bank')
 }
