@@ -32,7 +32,6 @@ const pictures = {
     `<rect x="246" y="62" width="148" height="88" rx="10" fill="#ff5f00"/><text x="258" y="128" ${F} font-size="12" fill="#fff">**** 1234</text><rect x="246" y="166" width="148" height="48" rx="8" fill="#f3f4f6"/><text x="256" y="195" ${F} font-size="16" font-weight="bold" fill="#121212">482 913</text><rect x="336" y="178" width="50" height="24" rx="12" fill="#121212"/><text x="361" y="194" ${F} font-size="9" fill="#fff" text-anchor="middle">Receive</text>`,
   ),
   'zavik.png': `<svg xmlns="http://www.w3.org/2000/svg" width="210" height="48"><path d="M4 24 24 4 44 24 24 44Zm20-10-10 10 10 10 10-10Z" fill="#ff5f00"/><text x="56" y="36" ${F} font-weight="bold" font-size="30" fill="#121212">ZAVIK</text></svg>`,
-  'index/usdtTixian/kong.png': `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240"><ellipse cx="160" cy="214" rx="120" ry="14" fill="#ececec"/><path d="M90 90h140l-14 110H104Z" fill="#e5e7eb"/><path d="M80 90h160v18H80Z" fill="#d1d5db"/><circle cx="160" cy="150" r="22" fill="#f3f4f6"/></svg>`,
 }
 
 // card fronts and eyes the stand-in server holds, as SVG files
