@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, openPage, expectTop, topPage, toast, storageOf, scriptNext, serverCalls, callsOf, pendingCode, serverUser, signedIn, tapButton, pagesAtRest, recordToasts } from './fixtures'
+import { test, expect, openApp, openPage, expectTop, topPage, toast, storageOf, scriptNext, serverCalls, callsOf, pendingCode, serverUser, signedIn, tapButton, pagesAtRest, recordToasts, installClock, expectToast } from './fixtures'
 
 const TWO = 'dev.two@example.com'
 const ONE = '+86-13800000001'
@@ -98,6 +98,7 @@ test('a +86 account whose record shows no auxiliary mailbox sees the hint, which
 // ---- login password ----
 
 test('the login password change checks in order, ends the signed-in state, and the new password signs in', async ({ page }) => {
+  await installClock(page)
   await signedIn(page, 1002, TWO)
   await openPage(page, '/pages/home/security/security')
   await expect(top(page).getByText('Change login password')).toBeVisible()
@@ -118,7 +119,7 @@ test('the login password change checks in order, ends the signed-in state, and t
     await next.fill(n)
     await again.fill(a)
     await confirm(page)
-    await expect(toast(page)).toContainText(message)
+    await expectToast(page, message)
   }
   expect(await callsOf('appUserUpdate')).toEqual([])
   await expect(top(page).locator('.rules li[data-met="true"]')).toHaveCount(4)
