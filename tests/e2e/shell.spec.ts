@@ -1,4 +1,5 @@
-import { test, expect, openApp, expectTop, topPage, storageOf } from './fixtures'
+import { test, expect, openApp, expectTop, topPage, storageOf, callsOf } from './fixtures'
+import { closeNotice } from './helpers/wallet'
 
 test('a fresh install opens the welcome screen and stores the default language', async ({ page }) => {
   await openApp(page)
@@ -8,9 +9,16 @@ test('a fresh install opens the welcome screen and stores the default language',
 })
 
 test('a stored sign-in lands on the wallet tab, and the tabs keep their state', async ({ page }) => {
-  await openApp(page, { token: 'dev-token-1001', id: 1001, first: true, locale: 'en_US' })
+  await openApp(page, { token: 'dev-token-1001', id: 1001, first: true, locale: 'en_US', isNewUser: false })
   await expectTop(page, 'pages/index/index')
-  await page.getByLabel('wallet note').fill('kept')
+  await closeNotice(page)
+  // the open eye is the tab's own state: it must survive the tab switches without a reload
+  const eye = topPage(page).getByRole('switch', { name: 'eye' })
+  await eye.tap()
+  await expect(eye).toHaveAttribute('aria-checked', 'true')
+  const balance = topPage(page).getByTestId('balance')
+  await expect(balance).not.toContainText('*')
+  const loads = (await callsOf('getInfoData')).length
 
   await page.getByRole('tab', { name: 'me' }).tap()
   await expectTop(page, 'pages/home/home')
@@ -21,7 +29,9 @@ test('a stored sign-in lands on the wallet tab, and the tabs keep their state', 
 
   await page.getByRole('tab', { name: 'wallet' }).tap()
   await expectTop(page, 'pages/index/index')
-  await expect(page.getByLabel('wallet note')).toHaveValue('kept')
+  await expect(eye).toHaveAttribute('aria-checked', 'true')
+  await expect(balance).not.toContainText('*')
+  expect((await callsOf('getInfoData')).length).toBe(loads)
   await page.screenshot({ path: 'test-results/wallet-tab.png' })
 })
 

@@ -126,9 +126,14 @@ test('a stored sign-in survives a relaunch; a refused session sends the user bac
   await openApp(page, SIGNED_OUT)
   await roads[0].run(page)
   await expectTop(page, 'pages/index/index')
+  const token = await storageOf(page, 'token')
+  const before = (await callsOf('getInfoData')).length
   await page.reload()
   await expectTop(page, 'pages/index/index')
-  expect((await callsOf('getInfoData')).length).toBe(1)
+  // the relaunch asked again with the stored session (the wallet tab may ask once more)
+  await expect.poll(async () => (await callsOf('getInfoData')).length).toBeGreaterThan(before)
+  expect((await callsOf('getInfoData')).map((c) => c.data.id)).toEqual(Array((await callsOf('getInfoData')).length).fill(1002))
+  expect(await storageOf(page, 'token')).toBe(token)
 
   // the server forgets the session: the next call answers 401
   await scriptNext('getInfoData', { status: 401 })
