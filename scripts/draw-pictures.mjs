@@ -306,6 +306,17 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
   const tee = union(segment(0.3, 0.3, 0.7, 0.3, 0.12), segment(0.5, 0.3, 0.5, 0.76, 0.12))
   save('chongzhi/USDTcz.png', png(64, raster(64, [[circle(0.5, 0.5, 0.48), [0x26, 0xa1, 0x7b]], [tee, WHITE]])))
   save('chongzhi/fz.png', png(48, raster(48, [[union(frame(0.34, 0.14, 0.86, 0.66, 0.06, 0.08), frame(0.14, 0.34, 0.66, 0.86, 0.06, 0.08)), SELECTED]])))
+  // bill icons the stand-in server holds as stored pictures (devserver/fixtures/files/<server path>)
+  const serverPicture = (rel, data) => {
+    const file = join(OUT, '..', '..', 'devserver', 'fixtures', 'files', rel)
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, data)
+  }
+  const billGround = circle(0.5, 0.5, 0.48)
+  const arrowDown = union(segment(0.5, 0.28, 0.5, 0.68, 0.08), segment(0.34, 0.53, 0.5, 0.69, 0.08), segment(0.66, 0.53, 0.5, 0.69, 0.08))
+  const arrowUp = union(segment(0.5, 0.32, 0.5, 0.72, 0.08), segment(0.34, 0.47, 0.5, 0.31, 0.08), segment(0.66, 0.47, 0.5, 0.31, 0.08))
+  serverPicture('profile/upload/billIcon/Recharge.png', png(72, raster(72, [[billGround, [0x07, 0xa3, 0x5a]], [arrowDown, WHITE]])))
+  serverPicture('profile/upload/billIcon/Withdraw.png', png(72, raster(72, [[billGround, SELECTED], [arrowUp, WHITE]])))
   // currency pictures: a disc in two colours chosen from the code, so each code looks its own
   const CODES = ['CNY', 'XAF', 'ECS', 'FRF', 'DEM', 'GHC', 'HKD', 'HUF', 'IDR', 'ITL', 'JPY', 'JOD', 'KES', 'LAK', 'MOP', 'MCF', 'MYR', 'MUR', 'NPR', 'PRK', 'PAB', 'AUS', 'PHP', 'SUR', 'VND', 'SRG', 'THB', 'GBP', 'TZS', 'USD', 'BDT', 'KZT', 'KGS', 'SZL', 'TJS', 'UAH', 'UZS', 'BYR', 'SGD', 'BUK', 'KHR', 'LKR', 'YLB', 'INR', 'KRW', 'EUR']
   const hue = (h) => {

@@ -3,7 +3,7 @@
 // other areas add currencies (balances*.json, the ledger's openCurrency), messages or announcements
 // by seeding fixtures, not by changing this file.
 import { randomBytes } from 'node:crypto'
-import { currencyRows } from '../ledger.mjs'
+import { currencyRows, orders, pageOf } from '../ledger.mjs'
 
 /** A seeded text in the request's language (zh_CN, zh_TW, anything else English). */
 export function said(lang, texts) {
@@ -48,7 +48,27 @@ export function userCurrencies(state, user) {
   })
 }
 
+// cash orders: the ledger's deposits and withdrawals first (newest first), then the seeded ones of
+// fixtures/cashOrders*.json ({ userId, type: 1 | 2, ...CashOrder })
+const CASH_KIND = { 1: 'deposit', 2: 'withdrawal' }
+
+function cashOrders(state, user, type) {
+  const kind = CASH_KIND[type]
+  if (!kind) return []
+  const seeded = (state.data.cashOrders ?? []).filter((o) => String(o.userId) === String(user.id) && String(o.type) === String(type))
+  return [...orders(state, kind, user.id), ...seeded]
+}
+
 export default {
+  // a page of the user's deposits (type 1) or withdrawals (type 2), or the one order with `id`
+  '/cash/list': (ctx) => {
+    const { data, user, state, ok, fail, lang } = ctx
+    if (!ownAccount(ctx, 'createtorAccount')) return fail(said(lang, NOT_YOURS))
+    const list = cashOrders(state, user, data.type)
+    if (data.id !== undefined && data.id !== '') return ok({ list: list.filter((o) => String(o.id) === String(data.id)), total: 1 })
+    return ok(pageOf(list, data))
+  },
+
   // every further currency of the user, or only the ticked ones with `selected` true
   '/appUserCurrency/list': (ctx) => {
     const { data, user, state, ok, fail, lang } = ctx

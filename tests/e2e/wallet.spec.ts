@@ -1,5 +1,5 @@
 import { test, expect, expectTop, topPage, serverUser, scriptNext, storageOf, callsOf, setSwitches, installClock, expectToast, toast } from './fixtures'
-import { WALLET, startSignedIn, closeNotice, walletTab, pullDown } from './helpers/wallet'
+import { WALLET, startSignedIn, closeNotice, walletTab, pullDown, queueScans, topQuery } from './helpers/wallet'
 
 test('balance behind the eye, chips, and a ticked currency appearing after a pull-down', async ({ page }) => {
   await startSignedIn(page, WALLET.main)
@@ -121,4 +121,64 @@ test('an announcement with an empty Chinese text shows nothing and keeps the gui
   await page.waitForTimeout(300)
   await expect(page.getByTestId('notice')).toBeHidden()
   await expect(page.getByTestId('guide')).toBeHidden()
+})
+
+test('receive code with 12.5, scanned back into the transfer page; other texts refused', async ({ page }) => {
+  await installClock(page)
+  await startSignedIn(page, WALLET.main)
+  await closeNotice(page)
+  await walletTab(page).getByRole('button', { name: 'Payment code' }).tap()
+  await expectTop(page, 'pages/index/receiveCode/receiveCode')
+  const receive = topPage(page)
+  const qr = receive.getByRole('img', { name: 'QR' })
+  await expect(qr).toHaveAttribute('data-text', '/pages/index/transfer/transfer?account=%2B86-13900000001&money=')
+  await expect(receive).toContainText('Payee：Wallet One')
+  await expect(receive).toContainText('Account：+86-13900000001')
+
+  await receive.getByRole('button', { name: 'button 0' }).tap()
+  const amount = receive.getByPlaceholder('0.00')
+  const confirm = receive.getByRole('button', { name: 'Confirm' })
+  await expect(confirm).toBeDisabled()
+  // nine digits stop at eight, a third decimal is refused, a lone point is no amount
+  await amount.pressSequentially('123456789')
+  await expect(amount).toHaveValue('12345678')
+  await amount.fill('')
+  await amount.pressSequentially('12.345')
+  await expect(amount).toHaveValue('12.34')
+  await amount.fill('.')
+  await expect(confirm).toBeDisabled()
+  await amount.fill('')
+  await amount.pressSequentially('12.5')
+  await expect(confirm).toBeEnabled()
+  await confirm.tap()
+  const code = '/pages/index/transfer/transfer?account=%2B86-13900000001&money=12.5'
+  await expect(qr).toHaveAttribute('data-text', code)
+  // closing the pop-up keeps the code and the typed amount
+  await receive.getByRole('button', { name: 'button 0' }).tap()
+  await expect(amount).toHaveValue('12.5')
+  await amount.fill('7')
+  await receive.getByAltText('close').tap()
+  await expect(qr).toHaveAttribute('data-text', code)
+
+  await receive.getByRole('button', { name: 'back' }).tap()
+  await expectTop(page, 'pages/index/index')
+  const refused = [
+    'https://example.com/pages/index/transfer/transfer?account=%2B86-1&money=',
+    '/pages/index/transfer/transfer?account=&money=5',
+    '/pages/index/transfer/transfer?account=%2B86-1&money=5&extra=1',
+    '/pages/index/transfer/transfer?account=%2B86-1&money=.',
+    '/pages/index/transfer/transfer?account=%E0%A4%A&money=',
+  ]
+  await queueScans(page, [null, ...refused, code])
+  const scan = walletTab(page).getByRole('button', { name: 'Scan' })
+  await scan.tap()
+  await expectTop(page, 'pages/index/index')
+  for (let i = 0; i < refused.length; i++) {
+    await scan.tap()
+    await expectToast(page, 'Please scan the internal QR code of ZAVIK')
+    await expectTop(page, 'pages/index/index')
+  }
+  await scan.tap()
+  await expectTop(page, 'pages/index/transfer/transfer')
+  expect(await topQuery(page)).toEqual({ path: 'pages/index/transfer/transfer', query: { account: '+86-13900000001', money: '12.5' } })
 })

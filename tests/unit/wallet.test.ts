@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { balanceText, groupedMoney, transferOpen, twoDecimals } from '@/components/wallet/balance'
 import { parseReceiveCode, receiveCodeText } from '@/components/wallet/receiveCode'
+import { businessKey, failureReason, feeText, present, statusKey } from '@/components/wallet/cashOrder'
 
 describe('balance line', () => {
   it.each([
@@ -59,5 +60,40 @@ describe('receive-money code', () => {
     ['another page', '/pages/home/home?account=%2B86-1&money='],
   ])('refuses %s', (_what, text) => {
     expect(parseReceiveCode(text)).toBeNull()
+  })
+})
+
+describe('cash orders', () => {
+  it.each([
+    [{ onLine: '0', offlineTradeType: 'USDT', tradeType: 'yl_pay_t0' }, 'deposit', 'home.commissionRecords.xxczyu'],
+    [{ onLine: '1', tradeType: null, offlineTradeType: 'USDT' }, 'deposit', 'index.chongzhi.detail.czgo'],
+    [{ onLine: '1' }, 'deposit', ''],
+    [{ onLine: '1', tradeType: 'UNIONPAY' }, 'deposit', ''],
+    [{ onLine: '2', tradeType: 'yl_pay_t0' }, 'deposit', ''],
+    [{ onLine: '1', tradeType: 'UNIONPAY' }, 'withdrawal', 'index.tixian.detail.yhshzo'],
+    [{ onLine: '0', offlineTradeType: null }, 'withdrawal', 'index.tixian.detail.xxshrz'],
+    [{ onLine: '0', offlineTradeType: 'constructor' }, 'withdrawal', ''],
+  ] as const)('%j as a %s is named %j', (order, kind, key) => {
+    expect(businessKey(order, kind)).toBe(key)
+  })
+
+  it('labels states per screen and none outside "0" to "4"', () => {
+    expect(statusKey('4', 'depositList')).toBe('index.chongzhi.record.yqxse')
+    expect(statusKey('4', 'depositDetail')).toBe('index.chongzhi.detail.yqxqf')
+    expect(statusKey(2, 'withdrawalDetail')).toBe('index.tixian.detail.sbvy')
+    expect([statusKey('5', 'withdrawalList'), statusKey(undefined, 'depositList'), statusKey('', 'depositList')]).toEqual(['', '', ''])
+  })
+
+  it('sums the fees exactly, an absent one counting 0', () => {
+    expect(feeText({ handlingFeeAmount: 1.5, urgentFeeAmount: 0.5 })).toBe('2.00')
+    expect(feeText({ handlingFeeAmount: 1.5 })).toBe('1.50')
+    expect(feeText({ handlingFeeAmount: '0.1', urgentFeeAmount: '0.2' })).toBe('0.30')
+    expect(feeText({})).toBe('0.00')
+  })
+
+  it('gives the failure reason of the language and tells present values', () => {
+    const o = { operateDesc: '中', operateDescZhTw: '繁', operateDescEnUs: 'en' }
+    expect((['zh_CN', 'zh_TW', 'en_US', 'vn_UE', 'th_TH', 'ja_JP'] as const).map((l) => failureReason(o, l))).toEqual(['中', '繁', 'en', 'en', 'en', 'en'])
+    expect([present(0), present('0'), present('0.00'), present(''), present(null), present('12'), present('TX1')]).toEqual([false, false, false, false, false, true, true])
   })
 })

@@ -7,7 +7,7 @@ export const WALLET = {
   transferOne: { id: 2002, account: '+86-13900000002' },
   noSwitches: { id: 2003, account: 'wallet.three@example.com' },
   noTradePwd: { id: 2004, account: '+86-13900000004' },
-  belowZero: { id: 2005, account: '+86-13900000005' },
+  belowZero: { id: 2005, account: 'wallet.five@example.com' },
   oldAddress: { id: 2006, account: 'wallet.six@example.com' },
   negative: { id: 2007, account: '+86-13900000007' },
 } as const
@@ -49,4 +49,14 @@ export async function pullDown(page: Page, fromY = 200, distance = 260): Promise
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** The top page's path and the query it was opened with (test builds). */
+export async function topQuery(page: Page): Promise<{ path: string; query: Record<string, string> } | null> {
+  return page.evaluate(() => (window as unknown as { __zavikTop: () => { path: string; query: Record<string, string> } | null }).__zavikTop())
+}
+
+/** Hands the next scans to the app's scanner (test builds); null is a cancelled scan. */
+export async function queueScans(page: Page, texts: Array<string | null>): Promise<void> {
+  await page.evaluate((t) => ((window as unknown as { __zavikScan: Array<string | null> }).__zavikScan = t), texts)
 }
