@@ -181,4 +181,6 @@ test('receive code with 12.5, scanned back into the transfer page; other texts r
   await scan.tap()
   await expectTop(page, 'pages/index/transfer/transfer')
   expect(await topQuery(page)).toEqual({ path: 'pages/index/transfer/transfer', query: { account: '+86-13900000001', money: '12.5' } })
+  // the transfer page takes the amount as scanned
+  await expect(topPage(page).locator('input[inputmode="decimal"]')).toHaveValue('12.5')
 })

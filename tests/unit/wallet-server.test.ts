@@ -89,6 +89,6 @@ describe('wallet tab extras', () => {
     const first = (await api.getUsdtAddress195())?.data
     expect(first).toMatch(/^T[1-9A-HJ-NP-Za-km-z]{33}$/)
     expect((await api.getUsdtAddress195())?.data).toBe(first)
-    expect((await api.getInfoData({ id: 2006 }))?.data.usdtAddressNew195).toBe(first)
+    expect((await api.getInfoData({ id: 2006 }))?.data?.usdtAddressNew195).toBe(first)
   })
 })
