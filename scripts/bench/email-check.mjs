@@ -1,25 +1,14 @@
 // Time of the e-mail check on long hostile texts (the interface thread must not hang on them):
 // median of several rounds, against a budget of 200 ms; exits 1 over budget.
-import { createServer } from 'vite'
-import { fileURLToPath } from 'node:url'
+import { withAppModules } from './app-modules.mjs'
 
 const ROUNDS = Number(process.env.BENCH_RUNS || 15)
 const BUDGET_MS = 200
-const root = fileURLToPath(new URL('../../', import.meta.url))
 
 const TEXTS = ['a.'.repeat(50_000) + '!', 'a'.repeat(100_000), `${'a_'.repeat(50_000)}a@b.cc`, `${'a|'.repeat(50_000)}@${'b.'.repeat(50_000)}`]
 
-const vite = await createServer({
-  root,
-  configFile: false,
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-  logLevel: 'error',
-  optimizeDeps: { noDiscovery: true, include: [] },
-})
-let median
-try {
-  const { isEmail } = await vite.ssrLoadModule('/src/utils/email.ts')
+const median = await withAppModules(async (load) => {
+  const { isEmail } = await load('/src/utils/email.ts')
   const times = []
   for (let r = 0; r < ROUNDS; r++) {
     const t0 = performance.now()
@@ -27,9 +16,7 @@ try {
     times.push(performance.now() - t0)
   }
   times.sort((a, b) => a - b)
-  median = times[Math.floor(times.length / 2)]
-} finally {
-  await vite.close()
-}
+  return times[Math.floor(times.length / 2)]
+})
 console.log(`e-mail check of ${TEXTS.length} hostile texts (about 100 000 characters each), median of ${ROUNDS}: ${median.toFixed(2)} ms (budget ${BUDGET_MS} ms)`)
 if (median > BUDGET_MS) process.exit(1)

@@ -1,12 +1,13 @@
 // Sign + encrypt of a typical 500-byte request body: ours against node-forge doing the same steps,
 // with the same throw-away keys, interleaved rounds; in Node and in Chromium. Prints medians and ratio.
 // BENCH_RUNS sets the rounds; BENCH_NODE_ONLY=1 skips the browser.
-import { build, createServer } from 'vite'
+import { build } from 'vite'
 import { chromium } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { createPublicKey } from 'node:crypto'
 import { generateKeySet } from '../../devserver/genkeys.mjs'
 import { findChromium } from '../find-chromium.mjs'
+import { withAppModules } from './app-modules.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 300)
 const here = (p) => fileURLToPath(new URL(p, import.meta.url))
@@ -28,20 +29,10 @@ function print(where, r) {
 }
 
 // Node: the app's modules through Vite's module runner
-const vite = await createServer({
-  root,
-  configFile: false,
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-  logLevel: 'error',
-  optimizeDeps: { noDiscovery: true, include: [] },
-})
-try {
-  const bench = await vite.ssrLoadModule('/scripts/bench/case.mjs')
+await withAppModules(async (load) => {
+  const bench = await load('/scripts/bench/case.mjs')
   print('Node', bench.interleave(bench.makeCase(keys), RUNS, 1))
-} finally {
-  await vite.close()
-}
+})
 
 if (process.env.BENCH_NODE_ONLY !== '1') {
   const out = await build({

@@ -104,6 +104,19 @@ describe('download and install', () => {
     vi.unstubAllEnvs()
   })
 
+  const PKG_URL = 'https://cdn.example.test/pkg.zip'
+  /** Serves the signed package and runs a hot update in a build that carries the publisher key. */
+  async function hotUpdateSigned() {
+    served.set(PKG_URL, pkg)
+    served.set(`${PKG_URL}.sig`, signDer(pkg))
+    vi.stubEnv('VITE_UPDATE_PUBLISHER_KEY', pem(publisher))
+    vi.resetModules()
+    const update = await import('@/platform/update')
+    const ui = await import('@/platform/ui')
+    await update.runUpdate({ versionName: 'HOT_UPDATE', downloadUrl: PKG_URL })
+    return ui
+  }
+
   it.each(['http://cdn.example.test/pkg.zip', 'javascript:alert(1)', '/pkg.zip', '', undefined, 'HTTPS://'])(
     'follows no address but https: %s',
     async (url) => {
@@ -138,16 +151,9 @@ describe('download and install', () => {
   })
 
   it('a verified package goes to the install; where no install in place exists, the failure is shown and nothing restarts', async () => {
-    const url = 'https://cdn.example.test/pkg.zip'
-    served.set(url, pkg)
-    served.set(`${url}.sig`, signDer(pkg))
-    vi.stubEnv('VITE_UPDATE_PUBLISHER_KEY', pem(publisher))
-    vi.resetModules()
-    const update = await import('@/platform/update')
-    const ui = await import('@/platform/ui')
     const reload = vi.fn()
     vi.stubGlobal('location', { reload })
-    await update.runUpdate({ versionName: 'HOT_UPDATE', downloadUrl: url })
+    const ui = await hotUpdateSigned()
     expect(ui.showToast).not.toHaveBeenCalled()
     expect(ui.showModal).toHaveBeenCalledTimes(1)
     const { content } = vi.mocked(ui.showModal).mock.calls[0][0]
@@ -157,16 +163,10 @@ describe('download and install', () => {
   })
 
   it('a verified package is installed with the checksum of the bytes verified, then the app restarts after the notice', async () => {
-    const url = 'https://cdn.example.test/pkg.zip'
-    served.set(url, pkg)
-    served.set(`${url}.sig`, signDer(pkg))
     shell.plugins.add('LiveUpdate')
     shell.platform = 'android'
-    vi.stubEnv('VITE_UPDATE_PUBLISHER_KEY', pem(publisher))
-    vi.resetModules()
-    const update = await import('@/platform/update')
-    const ui = await import('@/platform/ui')
-    await update.runUpdate({ versionName: 'HOT_UPDATE', downloadUrl: url })
+    const ui = await hotUpdateSigned()
+    const url = PKG_URL
     const sha256 = createHash('sha256').update(pkg).digest('hex')
     expect(shell.live.downloadBundle).toHaveBeenCalledWith({ url, bundleId: `v-${sha256.slice(0, 16)}`, checksum: sha256 })
     expect(shell.live.setNextBundle).toHaveBeenCalledWith({ bundleId: `v-${sha256.slice(0, 16)}` })
@@ -179,17 +179,10 @@ describe('download and install', () => {
   })
 
   it('an install that fails shows its details, with a blank before them on Android, and restarts nothing', async () => {
-    const url = 'https://cdn.example.test/pkg.zip'
-    served.set(url, pkg)
-    served.set(`${url}.sig`, signDer(pkg))
     shell.plugins.add('LiveUpdate')
     shell.platform = 'android'
     shell.live.downloadBundle.mockRejectedValueOnce(new Error('checksum mismatch'))
-    vi.stubEnv('VITE_UPDATE_PUBLISHER_KEY', pem(publisher))
-    vi.resetModules()
-    const update = await import('@/platform/update')
-    const ui = await import('@/platform/ui')
-    await update.runUpdate({ versionName: 'HOT_UPDATE', downloadUrl: url })
+    const ui = await hotUpdateSigned()
     const { content } = vi.mocked(ui.showModal).mock.calls[0][0]
     expect(content[0]).toBe(' ')
     expect(JSON.parse(content.slice(1))).toEqual({ code: 'INSTALL_FAILED', message: 'checksum mismatch' })
