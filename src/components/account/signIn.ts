@@ -2,12 +2,11 @@
 // also the pages' Continue guard and their refusal dialog.
 import type { Ref } from 'vue'
 import { appLogin } from '@/common/api'
-import { jiami } from '@/common/encrypt'
+import { encryptPassword, keepPassword } from './encryptPassword'
 import { config } from '@/common/config'
 import { onRedirectUpdPwd } from '@/common/guard'
 import { useStore, type UserInfo } from '@/store'
 import { getStorageText, setStorage } from '@/platform/storage'
-import { setPassword } from '@/platform/credentials'
 import { getDeviceModel, getVersionName } from '@/platform/device'
 import { reLaunch, switchTab } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
@@ -100,7 +99,8 @@ export async function signIn(input: SignInInput): Promise<SignInOutcome> {
   const account = accountOf(kind, value)
   const { model, version } = await input.facts
   if (input.left?.()) return { kind: 'failed' }
-  const pwd = isPwd(kind) ? jiami(proof) || '' : ''
+  const pwd = isPwd(kind) ? encryptPassword(proof) : ''
+  if (pwd === null) return { kind: 'failed' }
   let data: unknown
   try {
     const reply = await appLogin({
@@ -132,13 +132,7 @@ export async function signIn(input: SignInInput): Promise<SignInOutcome> {
   if (!present(data.token) || !present(data.id)) return { kind: 'failed' }
 
   const replyAccount = present(data.account) ? String(data.account) : account
-  if (isPwd(kind)) {
-    try {
-      await setPassword(proof)
-    } catch {
-      // the sign-in stands; the next password page just starts empty
-    }
-  }
+  if (isPwd(kind)) await keepPassword(proof)
   setStorage('token', data.token)
   setStorage('id', data.id)
   setStorage('account', kind === 'phonePwd' ? account : replyAccount)
