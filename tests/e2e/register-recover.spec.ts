@@ -72,7 +72,10 @@ test('registers by e-mail through the six steps and signs in with the new accoun
   await expect(cont(page)).toBeDisabled()
   await pw.fill('Abcdefg1`')
   await expect(unmet).toHaveCount(0)
+  // the field takes no more than the 32 characters the length rule allows
   await pw.fill('Abcdefg1!' + 'x'.repeat(24))
+  await expect(pw).toHaveValue('Abcdefg1!' + 'x'.repeat(23))
+  await pw.fill('Ab1!')
   await expect(unmet).toHaveCount(1)
   await pw.fill('Abcdefg1!')
   await expect(cont(page)).toBeEnabled()
