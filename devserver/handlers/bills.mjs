@@ -57,7 +57,8 @@ function passes(rule, phone) {
 export default {
   '/appUserBills/orderTypeEnum': ({ state, ok }) => ok(state.data.billOrderTypes ?? []),
 
-  // the session's lines, newest first; the dates compare as texts, as the app sends them
+  // the session's lines, newest first. The app sends the end day with " 00:00:00"; the server reads
+  // it as the whole day, so a range ending today holds today's lines
   '/appUserBills/list': (ctx) => {
     const { data, state, user, ok } = ctx
     if (!user) return refuse(ctx, 'noUser')
@@ -68,9 +69,9 @@ export default {
       billsTimeStart: text(data.billsTimeStart),
       billsTimeEnd: '',
     }
-    const end = text(data.billsTimeEnd)
+    const endDay = text(data.billsTimeEnd).slice(0, 10)
     const lines = bills(state, user.id, filter)
-      .filter((b) => !end || b.billsTime <= end)
+      .filter((b) => !endDay || b.billsTime.slice(0, 10) <= endDay)
       .sort((a, b) => (a.billsTime < b.billsTime ? 1 : a.billsTime > b.billsTime ? -1 : 0))
       .map(({ userId: _u, ...rest }) => rest)
     return ok(pageOf(lines, data))

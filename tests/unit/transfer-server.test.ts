@@ -121,13 +121,13 @@ describe('top-up and bills', () => {
     expect(page.map((b: { orderId: unknown }) => b.orderId)).toEqual([r.data.id, 990001])
   })
 
-  it('filters bills by dates as sent: the end day itself is left out', () => {
+  it('filters bills by the days sent, the end day whole', () => {
     const { run } = server()
     const list = (s: string, e: string) =>
       run('/appUserBills/list', { pageNum: 1, pageSize: 50, currencyCode: '', orderType: '', billsTimeStart: s, billsTimeEnd: e }).data.list.map(
         (b: { billsTime: string }) => b.billsTime.slice(0, 10),
       )
-    expect(list('2026-02-02 00:00:00', '2026-02-04 00:00:00')).toEqual(['2026-02-03', '2026-02-02'])
+    expect(list('2026-02-02 00:00:00', '2026-02-04 00:00:00')).toEqual(['2026-02-04', '2026-02-03', '2026-02-02'])
   })
 
   it('groups countries by letter and names them in the request language', () => {

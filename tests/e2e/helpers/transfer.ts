@@ -30,3 +30,27 @@ export async function typeKeys(page: Page, placeholder: string, text: string) {
   await f.tap()
   await f.pressSequentially(text)
 }
+
+/** The filled places of the keypad (dots drawn). */
+export const keypadDots = (page: Page) => page.locator('.trade-keypad .van-password-input__item i:visible')
+
+/** The top page's bottom sheet. */
+export const sheet = (page: Page) => topPage(page).locator('.sheet')
+
+/** Switches the transfer page's payee kind through its sheet ("Mobile" or "Email"). */
+export async function payeeKind(page: Page, kind: 'Mobile' | 'Email') {
+  const other = kind === 'Email' ? 'Email' : 'Mobile'
+  await topPage(page).locator('.kind').tap()
+  await sheet(page).getByRole('button', { name: other, exact: true }).tap()
+}
+
+/** Sets a field's text without giving it the focus (a change the payee lookup does not follow). */
+export async function setUnfocused(page: Page, placeholder: string, text: string) {
+  await topPage(page)
+    .getByPlaceholder(placeholder, { exact: true })
+    .evaluate((el, v) => {
+      const input = el as unknown as { value: string; dispatchEvent(e: unknown): void }
+      input.value = v
+      input.dispatchEvent(new (globalThis as unknown as { Event: new (t: string) => unknown }).Event('input'))
+    }, text)
+}
