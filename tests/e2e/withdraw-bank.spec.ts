@@ -14,7 +14,7 @@ import {
   topPage,
   creditUser,
 } from './fixtures'
-import { ONE, TWO, BANK, CHOOSER, ADD_CARD, RECORDS, amountInput, keyIn, openSignedIn, pickRow, sheet } from './helpers/withdraw'
+import { ONE, TWO, BANK, CHOOSER, ADD_CARD, RECORDS, amountInput, keyIn, typeAmount, openSignedIn, pickRow, sheet } from './helpers/withdraw'
 
 const top = topPage
 const submit = (page: Page) => top(page).locator('button.submit').tap()
@@ -111,7 +111,7 @@ test('bank withdrawal: add a card, live fee, arrival time, tip, keypad; the reco
   await expect(top(page).getByTestId('chosen-card')).toContainText('6200****2001')
 
   // every change of the amount asks its own quote; the fee is charged on top
-  await amountInput(page).fill('200')
+  await typeAmount(page, '200')
   await expect(fee(page)).toHaveText('¥3.00')
   await expect(top(page).getByTestId('fig-received')).toHaveText('¥200')
   // instant arrival: its own range and fee
@@ -143,21 +143,21 @@ test('submit checks in order: amount, card, range (bounds pass); a currency pick
   await expect(top(page).getByTestId('range')).toContainText('3000.00')
 
   for (const text of ['', '.', '0', '0.00']) {
-    await amountInput(page).fill(text)
+    await typeAmount(page, text)
     await expect(fee(page)).toHaveText('¥0.00')
     await submit(page)
     await expectToast(page, 'Please enter the correct quick transfer amount')
   }
   expect(await callsOf('chargedFeeQueryFee')).toHaveLength(1) // the load's quote only
 
-  await amountInput(page).fill('150')
+  await typeAmount(page, '150')
   await submit(page)
   await expectToast(page, 'Select card')
   await chooseCard(page, 'ChanTai Man')
   await expect(top(page).locator('.face-pic')).toHaveAttribute('src', '/static/index/tixian/gsyh.png')
 
   for (const [amount, tipShown] of [['99.99', false], ['3000.01', false], ['100', true], ['3000', true]] as const) {
-    await amountInput(page).fill(amount)
+    await typeAmount(page, amount)
     await expect(fee(page)).not.toHaveText('¥0.00')
     await submit(page)
     if (tipShown) {
@@ -167,7 +167,7 @@ test('submit checks in order: amount, card, range (bounds pass); a currency pick
   }
 
   // another currency: the card goes, the amount stays, the balance comes from the user record
-  await amountInput(page).fill('150')
+  await typeAmount(page, '150')
   await expect(fee(page)).toHaveText('¥2.75')
   await chooseCurrency(page, 'USD')
   await expect(top(page).getByTestId('balance')).toHaveText('$ 1000')
@@ -176,7 +176,7 @@ test('submit checks in order: amount, card, range (bounds pass); a currency pick
   await expect(top(page).getByTestId('range')).toHaveText('The withdrawal amount range is 10.00 To 2000.00')
   await expect(amountInput(page)).toHaveValue('150')
   await chooseCard(page, 'ChanTai Man')
-  await amountInput(page).fill('500')
+  await typeAmount(page, '500')
   await expect(fee(page)).toHaveText('$2.20')
   await submit(page)
   await expect(top(page).locator('.tips-layer')).toBeVisible()
@@ -201,7 +201,7 @@ test('amount + fee may reach the balance exactly; a cent more empties the amount
   // approved: the rule alone, without a maximum
   await expect(top(page).getByTestId('range')).toHaveText('The withdrawal amount range is 10.00 To No limit')
   expect(await callsOf('tradeLimit')).toHaveLength(0)
-  await amountInput(page).fill('10.06')
+  await typeAmount(page, '10.06')
   await expect(fee(page)).toHaveText('$2.20')
   await expect(amountInput(page)).toHaveValue('10.06')
 
@@ -209,7 +209,7 @@ test('amount + fee may reach the balance exactly; a cent more empties the amount
   await chooseCurrency(page, 'CNY')
   await chooseCurrency(page, 'USD')
   await expect(top(page).getByTestId('balance')).toHaveText('$ 12.25')
-  await amountInput(page).fill('10.06')
+  await typeAmount(page, '10.06')
   await expectToast(page, 'Balance')
   await expect(amountInput(page)).toHaveValue('')
   await expect(fee(page)).toHaveText('$0.00')
@@ -220,8 +220,8 @@ test('a quote arriving after the amount was emptied leaves the fee at 0.00; a lo
   await openSignedIn(page, ONE, BANK)
   await expect(top(page).getByTestId('range')).toContainText('3000.00')
   await scriptNext('chargedFeeQueryFee', { delayMs: 600, reply: { code: '1000', message: 'success', data: 9 } })
-  await amountInput(page).fill('300')
-  await amountInput(page).fill('')
+  await typeAmount(page, '300')
+  await typeAmount(page, '')
   await page.waitForTimeout(900)
   await expect(fee(page)).toHaveText('¥0.00')
 

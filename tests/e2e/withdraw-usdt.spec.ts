@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callsOf, creditUser, expectToast, expectTop, field, installClock, ledgerOf, pendingCode, scriptNext, stackPaths, topPage } from './fixtures'
-import { ONE, TWO, ADDRESS, CHOOSER, RECORDS, USDT, amountInput, keyIn, openSignedIn, sheet, storeUser } from './helpers/withdraw'
+import { ONE, TWO, ADDRESS, CHOOSER, RECORDS, USDT, amountInput, keyIn, typeAmount, openSignedIn, sheet, storeUser } from './helpers/withdraw'
 
 const top = topPage
 const submit = (page: Page) => top(page).locator('button.submit').tap()
@@ -67,7 +67,7 @@ test('USDT withdrawal: add an address with a code, choose it, code, amount, keyp
   await expect(addressField(page)).toHaveValue('T&x#%2')
   const withdrawCode = await sendCode(page, ONE.account)
   await top(page).getByLabel('Code').fill(withdrawCode)
-  await amountInput(page).fill('100')
+  await typeAmount(page, '100')
   await expect(fee(page)).toHaveText('$1.00')
   await expect(top(page).getByTestId('fig-received')).toHaveText('$98.00')
   await top(page).getByLabel('Notes').fill('rent')
@@ -101,18 +101,18 @@ test('submit checks in the USDT order: guard, code, address, amount, range; a wr
   await submit(page)
   await expectToast(page, 'Please enter the correct quick transfer amount')
   for (const amount of ['9.99', '2000.01']) {
-    await amountInput(page).fill(amount)
+    await typeAmount(page, amount)
     await expect(fee(page)).toHaveText('$1.00')
     await submit(page)
     await expectToast(page, 'The range of quick remittance amount is10To2000')
   }
   // the field takes two decimals at most
-  await amountInput(page).fill('')
+  await typeAmount(page, '')
   await amountInput(page).pressSequentially('12.12345678')
   await expect(amountInput(page)).toHaveValue('12.12')
 
   // a code the server did not issue: its refusal, the page keeps everything
-  await amountInput(page).fill('10')
+  await typeAmount(page, '10')
   await expect(fee(page)).toHaveText('$1.00')
   await submit(page)
   await keyIn(page)
@@ -149,7 +149,7 @@ test('the amount with the last fee may not pass the balance; a late fee after em
   // an e-mail account gets no help line
   await expect(top(page).getByTestId('help-line')).toHaveCount(0)
 
-  await amountInput(page).fill('1011')
+  await typeAmount(page, '1011')
   await expect(fee(page)).toHaveText('$1.00')
   // 1011.27 + the last fee 1 > 1012.26
   await amountInput(page).pressSequentially('.27')
@@ -159,8 +159,8 @@ test('the amount with the last fee may not pass the balance; a late fee after em
   await expect(top(page).getByTestId('fig-received')).toHaveText('$0.00')
 
   await scriptNext('chargedFeeQueryFee', { delayMs: 600, reply: { code: '1000', message: 'success', data: 4 } })
-  await amountInput(page).fill('50')
-  await amountInput(page).fill('')
+  await typeAmount(page, '50')
+  await typeAmount(page, '')
   // the scripted quote comes 600 ms late, on the server's own clock
   await page.waitForTimeout(900)
   await expect(fee(page)).toHaveText('$0.00')

@@ -44,6 +44,12 @@ export async function keyIn(page: Page, digits = TRADE_PWD): Promise<void> {
 /** The amount field of the top page. */
 export const amountInput = (page: Page) => topPage(page).locator('.amount-field input')
 
+/** Empties the amount field and types the text key by key, as the field's length rule expects. */
+export async function typeAmount(page: Page, text: string): Promise<void> {
+  await amountInput(page).fill('')
+  if (text) await amountInput(page).pressSequentially(text)
+}
+
 /** Picks a row of the open sheet by its text. */
 export async function pickRow(page: Page, text: string): Promise<void> {
   await sheet(page).getByText(text, { exact: true }).tap()
