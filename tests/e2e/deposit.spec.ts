@@ -1,4 +1,4 @@
-import { test, expect, expectTop, topPage, openApp, creditUser, callsOf, openPage, stackPaths, toast } from './fixtures'
+import { test, expect, expectTop, topPage, openApp, creditUser, callsOf, openPage, stackPaths, toast, scriptNext } from './fixtures'
 import { toEmailPassword } from './helpers/account'
 import { WALLET, startSignedIn, closeNotice, walletTab } from './helpers/wallet'
 
@@ -55,7 +55,9 @@ test('the deposit page: address and copy, the old-address notice on every visit,
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(issued)
   await expect(deposit.getByRole('img', { name: 'QR' })).toHaveAttribute('data-text', issued!)
 
+  // leaving asks for the record and does not wait for it
   const infoCalls = (await callsOf('getInfoData')).length
+  await scriptNext('getInfoData', { delayMs: 4000 })
   await deposit.getByRole('button', { name: 'back' }).tap()
   await expectTop(page, 'pages/index/index')
   await expect.poll(async () => (await callsOf('getInfoData')).length).toBe(infoCalls + 1)

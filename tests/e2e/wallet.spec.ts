@@ -65,6 +65,9 @@ test('transfer switch "1" is not open; the "usdt" switch opens the deposit page'
   await closeNotice(page)
   const tab = walletTab(page)
   await expect(tab.getByTestId('chips').getByRole('tab')).toHaveCount(4)
+  // three chips or more stand small in a row that scrolls sideways
+  await expect(tab.getByTestId('chips')).toHaveClass(/small/)
+  await expect(tab.getByTestId('tab-badge')).toHaveText('1')
   await tab.getByRole('button', { name: 'Transfer' }).tap()
   await expectToast(page, 'Not yet open')
   await expectTop(page, 'pages/index/index')
