@@ -1,0 +1,64 @@
+// The checks and flows of the card actions that the cards page runs outside its template: the
+// withdrawal's checks and fee, the single-limit check, and the validity extension.
+import { call } from '@/common/call'
+import { extendValidity, qonshCardInfo } from '@/common/api'
+import { amountNumber, cmpAmount, fixedN, isPositiveAmount, parseAmount } from '@/utils/money'
+import { isCurrentDateInPreviousMonth } from '@/utils/util'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { t } from '@/locale'
+import type { QonCard } from './cardTypes'
+import { isUnset } from './cardTypes'
+import { cardsPageRule } from './productCodes'
+import { revealText } from './cardFace'
+
+/** The first failed check of a withdrawal, as the message key of its toast; null when all pass. */
+export function withdrawProblem(text: string, card: QonCard, code: string): string | null {
+  // anything that is no positive amount (empty, "-5", "0", ".") is asked for again
+  if (!isPositiveAmount(text)) return 'bank.cardList.qsrqtxln'
+  if (cmpAmount(text, card.amount ?? 0) > 0) return 'bank.cardList.yébzdd'
+  // an unset limit is no limit
+  if (cardsPageRule(code).singleLimit && !isUnset(card.singleLimit) && cmpAmount(text, card.singleLimit) > 0) return 'agent.bukecgx'
+  return null
+}
+
+/** The fee shown under the amount: amount x rate / 100, two decimals; "0.00" without an amount. */
+export function withdrawFee(text: string, ratePercent: unknown): string {
+  const amount = parseAmount(text)
+  if (amount === null) return '0.00'
+  const rate = amountNumber(ratePercent)
+  if (!Number.isFinite(rate)) return '0.00'
+  return fixedN((amountNumber(amount) * rate) / 100, 2)
+}
+
+/** The single-limit editor's check: the message key, or null when the text may be sent. */
+export function limitProblem(text: string): string | null {
+  return text === '' || text.includes('-') || parseAmount(text) === null ? 'bank.seeCardMsg.qsrxéil' : null
+}
+
+/** The renewal of a card: offered in the month before its expiry and the month of it. */
+export async function runValidityExtension(id: string | number): Promise<void> {
+  showLoading()
+  let expiry: string | null
+  try {
+    const reply = await call<QonCard>(qonshCardInfo, { id })
+    expiry = revealText(reply.data?.cardExpDate)
+  } catch {
+    hideLoading()
+    return
+  }
+  hideLoading()
+  if (!expiry || !isCurrentDateInPreviousMonth(expiry)) {
+    await showModal({ title: t('temp.wxts'), content: t('temp.gkdqqygykcsqkxqfw'), showCancel: false, confirmText: t('temp.qd') })
+    return
+  }
+  const go = await showModal({ title: t('temp.wxts'), content: t('temp.qdwgkxq'), cancelText: t('temp.qx'), confirmText: t('temp.qd') })
+  if (!go) return
+  showLoading()
+  try {
+    await call(extendValidity, { id })
+    hideLoading()
+    showToast(t('hk.cg'))
+  } catch {
+    hideLoading()
+  }
+}
