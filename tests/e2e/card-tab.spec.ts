@@ -25,6 +25,10 @@ test('faces: the eye shows balance and full number, which stays after the eye cl
   await expect(amount(mdn3)).toHaveText('$ 100.00')
   await expect(number(mdn3)).toHaveText('5321 8800 1111 2222')
   await expect(mdn3.getByRole('button', { name: 'copy card number' })).toBeVisible()
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  await mdn3.getByRole('button', { name: 'copy card number' }).tap()
+  await expect(page.locator('.van-toast')).toContainText('Replicating Success')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('5321880011112222')
   expect((await callsOf('qonshCardInfo')).map((c) => c.data.id)).toEqual([5101])
 
   await eye(mdn3).tap()
@@ -114,6 +118,7 @@ test('apply tile to the catalogue; Apply opens the product shown', async ({ page
   await expect(panel.locator('li').first()).toHaveText('Card issuance is temporarily unavailable for Chinese ID cards and passports')
   await topPage(page).getByRole('button', { name: 'Apply', exact: true }).tap()
   await expectTop(page, 'pages/bank/qCard/qCardList/qCardList')
+  await expect.poll(async () => (await callsOf('qonshCardList')).map((c) => c.data.channelCardCode)).toEqual(['QonMDN41'])
 })
 
 test('catalogue: an empty list shows the empty state, a failed load a blank page; the KYC product opens the KYC', async ({ page }) => {
