@@ -1,7 +1,7 @@
 // Transfer to another user: payee by lookup, contact or scan, the checks before any order, the
 // confirmation, the keypad, the detail, and what the payee sees.
 import { callsOf, expect, expectToast, expectTop, ledgerOf, openPage, scriptNext, signedIn, storageOf, tapButton, test, topPage } from './fixtures'
-import { closeNotice, walletTab } from './helpers/wallet'
+import { closeNotice, queueScans, walletTab } from './helpers/wallet'
 import { MAIL_PAYEE, PAYEE, PAYER, keypadDots, openAs, payeeKind, pickInSheet, setUnfocused, sheet, typeKeys, typeTradePwd } from './helpers/transfer'
 
 const TRANSFER = '/pages/index/transfer/transfer'
@@ -172,4 +172,16 @@ test('scanned codes, contacts and the dial code', async ({ page }) => {
   await openPage(page, TRANSFER, { account: MAIL_PAYEE.account, money: '4.5' })
   await expect(topPage(page).getByPlaceholder('Enter your email', { exact: true })).toHaveValue(MAIL_PAYEE.account)
   await expect(topPage(page).getByPlaceholder('Enter amount', { exact: true })).toHaveValue('4.5')
+})
+
+test('the wallet scanner hands over a receive code, decoded once', async ({ page }) => {
+  await signedIn(page, PAYER.id, PAYER.account, { isNewUser: false })
+  await closeNotice(page)
+  await queueScans(page, ['/pages/index/transfer/transfer?account=%2B852-61234567&money=12.5'])
+  await walletTab(page).getByRole('button', { name: 'Scan' }).tap()
+  await expectTop(page, 'pages/index/transfer/transfer')
+  await expect(topPage(page).getByTestId('dial-code')).toContainText('+852')
+  await expect(topPage(page).getByPlaceholder('Enter Mobile', { exact: true })).toHaveValue('61234567')
+  await expect(topPage(page).getByPlaceholder('Enter amount', { exact: true })).toHaveValue('12.5')
+  expect(await storageOf(page, 'countryCode')).toBe('+852')
 })
