@@ -116,6 +116,18 @@ test('first run without a trade password: the guide waits for the announcement, 
   expect(await storageOf(page, 'isNewUser')).toBe(false)
 })
 
+test('the guide also waits for a record that answers after the announcement', async ({ page }) => {
+  const user = await serverUser({ id: WALLET.noTradePwd.id })
+  // the entry page's load answers at once, the tab's late
+  await scriptNext('getInfoData', { reply: { code: '1000', message: '', data: user } })
+  await scriptNext('getInfoData', { delayMs: 1500, reply: { code: '1000', message: '', data: user } })
+  await startSignedIn(page, WALLET.noTradePwd, { seenDevice: false })
+  await expect(page.getByTestId('notice')).toBeVisible()
+  await expect(page.getByTestId('guide')).toBeHidden()
+  await expect(walletTab(page).getByTestId('balance')).toHaveText('$****')
+  await expect(page.getByTestId('guide')).toBeVisible()
+})
+
 test('an announcement with an empty Chinese text shows nothing and keeps the guide away', async ({ page }) => {
   await scriptNext('queryLast', { reply: { code: '1000', message: '', data: { content: '', contentZhTw: '公告', contentEnUs: 'Notice text' } } })
   await startSignedIn(page, WALLET.noTradePwd, { seenDevice: false, locale: 'zh_TW' })
@@ -162,6 +174,12 @@ test('receive code with 12.5, scanned back into the transfer page; other texts r
   await amount.fill('7')
   await receive.getByAltText('close').tap()
   await expect(qr).toHaveAttribute('data-text', code)
+  // back closes an open pop-up before the page
+  await receive.getByRole('button', { name: 'button 0' }).tap()
+  await expect(amount).toBeVisible()
+  await page.goBack()
+  await expect(amount).toBeHidden()
+  await expectTop(page, 'pages/index/receiveCode/receiveCode')
 
   await receive.getByRole('button', { name: 'back' }).tap()
   await expectTop(page, 'pages/index/index')
