@@ -129,6 +129,7 @@ test('bank withdrawal: add a card, live fee, arrival time, tip, keypad; the reco
   await expectToast(page, 'Quick remittance successful')
   await expectTop(page, RECORDS)
   expect(await stackPaths(page)).not.toContain(BANK)
+  await expect(top(page)).toContainText('200.00')
 
   const order = (await callsOf('cashApplyCash'))[0].data
   expect(order).toMatchObject({ createtorAccount: ONE.account, moneyKind: 'CNY', money: '200', bank: 'Other bank', cardno: '62001', name: 'ChanSiu Ming', subbank: 'Harbour Credit Union', bak: '', ordertype: 21, tradeType: 'UNIONPAY', chargedFeeId: 2102 })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callsOf, creditUser, expectToast, expectTop, field, installClock, ledgerOf, pendingCode, scriptNext, stackPaths, topPage } from './fixtures'
+import { closeNotice, startSignedIn, walletTab } from './helpers/wallet'
 import { ONE, TWO, ADDRESS, CHOOSER, RECORDS, USDT, amountInput, keyIn, typeAmount, openSignedIn, sheet, storeUser } from './helpers/withdraw'
 
 const top = topPage
@@ -15,7 +16,11 @@ async function sendCode(page: Page, account: string): Promise<string> {
 }
 
 test('USDT withdrawal: add an address with a code, choose it, code, amount, keypad, records', async ({ page }) => {
-  await openSignedIn(page, ONE, CHOOSER)
+  // from the wallet tab's withdrawal tile
+  await startSignedIn(page, ONE)
+  await closeNotice(page)
+  await walletTab(page).getByText('Remit', { exact: true }).tap()
+  await expectTop(page, CHOOSER)
   await top(page).locator('[data-code="usdt"]').tap()
   await expectTop(page, USDT)
   // not approved: the first rule's maximum 3000 above the USD limit 2000
@@ -76,6 +81,7 @@ test('USDT withdrawal: add an address with a code, choose it, code, amount, keyp
   await expectToast(page, 'Withdrawal application successful')
   await expectTop(page, RECORDS)
   expect(await stackPaths(page)).not.toContain(USDT)
+  await expect(top(page)).toContainText('100.00')
 
   const order = (await callsOf('cashApplyOutOfflineCash'))[0].data
   expect(order).toMatchObject({
