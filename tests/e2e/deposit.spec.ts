@@ -54,6 +54,10 @@ test('the deposit page: address and copy, the old-address notice on every visit,
   await expect(toast(page)).toHaveText('Replicating Success')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(issued)
   await expect(deposit.getByRole('img', { name: 'QR' })).toHaveAttribute('data-text', issued!)
+  // the browser build saves the QR picture as a download
+  const download = page.waitForEvent('download')
+  await deposit.getByRole('button', { name: 'Download QR code' }).tap()
+  expect((await download).suggestedFilename()).toMatch(/\.png$/)
 
   // leaving asks for the record and does not wait for it
   const infoCalls = (await callsOf('getInfoData')).length
@@ -147,4 +151,17 @@ test('unrouted deposit pages: the tutorial\'s two steps; the web deposit opens o
   await page.evaluate(() => localStorage.setItem('zv:bankChongzhiUrl', JSON.stringify('https://pay.example.invalid/deposit')))
   await openPage(page, '/pages/index/chongzhi/webChongzhi/webChongzhi')
   await expect(topPage(page).locator('iframe')).toHaveAttribute('src', 'https://pay.example.invalid/deposit')
+})
+
+test('a failed address request leaves the tappable text, and a tap asks again', async ({ page }) => {
+  await scriptNext('getUsdtAddress195', { reply: { code: '500', message: 'Address service busy' } })
+  await startSignedIn(page, WALLET.transferOne)
+  await closeNotice(page)
+  await openPage(page, '/pages/index/chongzhi/chongzhi')
+  const deposit = topPage(page)
+  await expect(toast(page)).toHaveText('Address service busy')
+  await expect(deposit.getByRole('button', { name: 'copy' })).toHaveCount(0)
+  await deposit.getByRole('button', { name: 'Click to generate a charging address' }).tap()
+  await expect(deposit.getByTestId('deposit-address')).toHaveText(/^T\w{33}$/)
+  expect(await callsOf('getUsdtAddress195')).toHaveLength(2)
 })
