@@ -113,17 +113,21 @@ describe('amount field length rule', () => {
     ['', 6, 8, 6],
   ])('%j after max %i (N %i) gives %i', (v, cur, n, out) => expect(amountMaxlength(v, cur, n)).toBe(out))
 
-  it('sets the input maximum as typed, hands the text on unchanged and leaves a filled-in text alone', async () => {
+  it('refuses an insertion that breaks the rule, hands the text on unchanged and leaves a filled-in text alone', async () => {
     const w = mount(amountField, { props: { modelValue: '123456789012', limit: 8, 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }) } })
     mounted.push(w)
     const input = w.find('input')
     expect(input.element.value).toBe('123456789012') // filled in by the page: not cut
-    const max: string[] = []
-    for (const v of ['1', '12', '123.', '123.4', '', '7', '007']) {
+    const seen: Array<[string, number]> = []
+    for (const v of ['1', '12', '123.', '123.4', '123.45', '123.456', '', '7', '007', '1234567890', '3000.01']) {
       await input.setValue(v)
-      max.push(input.attributes('maxlength') as string)
+      seen.push([w.props('modelValue'), (w.vm as unknown as { maxlength: number }).maxlength])
     }
-    expect(max).toEqual(['8', '8', '6', '6', '6', '8', '8'])
-    expect(w.props('modelValue')).toBe('007')
+    expect(seen).toEqual([
+      ['1', 8], ['12', 8], ['123.', 6], ['123.4', 6], ['123.45', 6], ['123.45', 6], // a third decimal is refused
+      ['', 6], ['7', 8], ['007', 8], ['007', 8], // ten digits are refused with N 8
+      ['3000.01', 7], // a whole new text is judged by its own point
+    ])
+    expect(input.element.value).toBe('3000.01')
   })
 })
