@@ -14,6 +14,7 @@ import {
   topPage,
   creditUser,
 } from './fixtures'
+import { pullDown } from './helpers/wallet'
 import { ONE, TWO, BANK, CHOOSER, ADD_CARD, RECORDS, amountInput, keyIn, typeAmount, openSignedIn, pickRow, sheet } from './helpers/withdraw'
 
 const top = topPage
@@ -64,10 +65,14 @@ test('the chooser lists the switched-on roads in order, clears the road on load 
   expect(await storageOf(page, 'randomInfo')).toMatchObject({ id: 9001, channelCode: 'ALIPAY_CN' })
   expect((await callsOf('remitGetChannelRandom')).map((c) => c.data.bankId)).toEqual(['0'])
 
-  // back on the chooser the keys stay as the road left them; the bank row opens the bank page
+  // back on the chooser the keys stay as the road left them; a pull asks the switches again
   await page.goBack()
   await expectTop(page, CHOOSER)
   expect(await storageOf(page, 'channelCode')).toBe('ALIPAY_CN')
+  await setSwitches({ busiType: 'Withdraw', list: [{ busiCode: 'bank' }] })
+  await pullDown(page, 300)
+  await expect(top(page).locator('.row')).toHaveText([/Bank withdrawal/])
+  expect((await callsOf('businessSwitchList')).filter((c) => c.data.busiType === 'Withdraw')).toHaveLength(2)
   await top(page).locator('[data-code="bank"]').tap()
   await expectTop(page, BANK)
   expect(await storageOf(page, 'busiCode')).toBe('bank')
