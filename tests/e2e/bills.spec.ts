@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { callsOf, expect, expectTop, ledgerOf, openPage, signedIn, test, topPage } from './fixtures'
 import { closeNotice, pullDown, walletTab } from './helpers/wallet'
-import { PAYER, openAs, typeTradePwd } from './helpers/transfer'
+import { PAYER, chooseCountry, openAs, typeTradePwd } from './helpers/transfer'
 
 const BILLS = '/pages/index/zhangdan/zhangdan'
 const lines = (page: Page) => topPage(page).getByTestId('bill')
@@ -19,9 +19,7 @@ async function openFilter(page: Page) {
 test('a top-up, then the bills filtered by its type and dates; its line opens its detail', async ({ page }) => {
   // a top-up of today
   await openAs(page, PAYER, '/pages/index/huafeiChongzhi/huafeiChongzhi')
-  await topPage(page).getByTestId('country-row').tap()
-  await topPage(page).getByRole('searchbox', { name: 'search' }).fill('Malay')
-  await topPage(page).locator('.nation').filter({ hasText: 'Malaysia' }).tap()
+  await chooseCountry(page, 'Malay', 'Malaysia')
   await expect(topPage(page).getByTestId('price')).toContainText('≈ $6.7')
   await topPage(page).getByPlaceholder('Enter phone number', { exact: true }).pressSequentially('0123456789')
   await topPage(page).getByRole('button', { name: 'Confirm' }).tap()

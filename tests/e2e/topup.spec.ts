@@ -3,19 +3,9 @@
 import type { Page } from '@playwright/test'
 import { callsOf, expect, expectToast, expectTop, ledgerOf, openPage, scriptNext, signedIn, tapButton, test, topPage } from './fixtures'
 import { closeNotice, walletTab } from './helpers/wallet'
-import { PAYER, openAs, typeTradePwd } from './helpers/transfer'
+import { PAYER, chooseCountry, openAs, typeTradePwd } from './helpers/transfer'
 
 const TOPUP = '/pages/index/huafeiChongzhi/huafeiChongzhi'
-
-/** Opens the country list from the country row, searches and taps the country. */
-async function chooseCountry(page: Page, search: string, name: string) {
-  await topPage(page).getByTestId('country-row').tap()
-  await expectTop(page, 'pages/index/huafeiChongzhi/country/country')
-  await topPage(page).getByRole('searchbox', { name: 'search' }).fill(search)
-  await expect(topPage(page).locator('.nation')).toHaveCount(1)
-  await topPage(page).locator('.nation').filter({ hasText: name }).tap()
-  await expectTop(page, 'pages/index/huafeiChongzhi/huafeiChongzhi')
-}
 
 const tabs = (page: Page) => topPage(page).getByRole('tab')
 const phone = (page: Page) => topPage(page).getByPlaceholder('Enter phone number', { exact: true })
@@ -128,4 +118,19 @@ test('records: the index picks the tab, one outside the three is the first; rows
   await openPage(page, '/pages/index/huafeiChongzhi/record/record', { index: '5' })
   await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('Successfully')
   expect((await callsOf('teleOrderList')).at(-1)?.data.orderStatus).toBe('TELE_SUCCESS')
+})
+
+test('a search overtaking the first load: the late full list is dropped and the overlay still closes', async ({ page }) => {
+  await openAs(page, PAYER, TOPUP)
+  await scriptNext('nationList', { delayMs: 1000 })
+  await topPage(page).getByTestId('country-row').tap()
+  await expectTop(page, 'pages/index/huafeiChongzhi/country/country')
+  await topPage(page).getByRole('searchbox', { name: 'search' }).fill('Thai')
+  await expect(topPage(page).locator('.nation')).toHaveCount(1)
+  await page.waitForTimeout(1300)
+  await expect(topPage(page).locator('.nation')).toHaveCount(1)
+  await expect(page.getByTestId('busy')).toHaveCount(0)
+  await topPage(page).locator('.nation').tap()
+  await expectTop(page, 'pages/index/huafeiChongzhi/huafeiChongzhi')
+  await expect(topPage(page).locator('input[readonly]')).toHaveValue('+66 Thailand')
 })

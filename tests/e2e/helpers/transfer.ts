@@ -1,6 +1,6 @@
 // Page steps of transfers, exchanges, top-ups and bills.
 import type { Page } from '@playwright/test'
-import { expect, openPage, signedIn, topPage } from '../fixtures'
+import { expect, expectTop, openPage, signedIn, topPage } from '../fixtures'
 
 export const PAYER = { id: 1801, account: '+86-15900001801' }
 export const PAYEE = { id: 1802, account: '+86-15912345678', nick: 'Chen Payee' }
@@ -53,4 +53,14 @@ export async function setUnfocused(page: Page, placeholder: string, text: string
       input.value = v
       input.dispatchEvent(new (globalThis as unknown as { Event: new (t: string) => unknown }).Event('input'))
     }, text)
+}
+
+/** Opens the country list from the country row, searches and taps the country. */
+export async function chooseCountry(page: Page, search: string, name: string) {
+  await topPage(page).getByTestId('country-row').tap()
+  await expectTop(page, 'pages/index/huafeiChongzhi/country/country')
+  await topPage(page).getByRole('searchbox', { name: 'search' }).fill(search)
+  await expect(topPage(page).locator('.nation')).toHaveCount(1)
+  await topPage(page).locator('.nation').filter({ hasText: name }).tap()
+  await expectTop(page, 'pages/index/huafeiChongzhi/huafeiChongzhi')
 }
