@@ -2,6 +2,7 @@
 // the card web page, the phone-wallet guides and the card agreement.
 import { test, expect, expectTop, topPage, callsOf, scriptNext, storageOf, openPage, installClock, signedIn } from './fixtures'
 import { toCardTab, faceOf, swipeLeft, backToCardTab, NO_PWD_USER, NO_CARD_USER, CARD_USER } from './helpers/cards'
+import { pullDown } from './helpers/wallet'
 
 const number = (face: ReturnType<typeof faceOf>) => face.getByTestId('card-number')
 const amount = (face: ReturnType<typeof faceOf>) => face.getByTestId('card-amount')
@@ -82,6 +83,17 @@ test('"fresh": a show reloads only while it is set; a failed load keeps it and t
   await backToCardTab(page)
   await expect.poll(loads).toBe(before + 2)
   await expect.poll(() => storageOf(page, 'fresh')).toBeUndefined()
+
+  // a pull loads at once without the busy overlay, and ends 1500 ms later whatever the reply
+  await expect(page.getByTestId('busy')).toHaveCount(0)
+  await scriptNext('indexCardList', { delayMs: 6000 })
+  const pulled = Date.now()
+  await pullDown(page)
+  await expect(topPage(page).locator('.van-pull-refresh__head')).toContainText('LOADING')
+  await expect(page.getByTestId('busy')).toHaveCount(0)
+  await expect(topPage(page).locator('.van-pull-refresh__head')).not.toContainText('LOADING', { timeout: 4000 })
+  expect(Date.now() - pulled).toBeLessThan(5000)
+  await expect.poll(loads).toBe(before + 3)
 })
 
 test('a user without a trade password is sent to the trade-password page', async ({ page }) => {

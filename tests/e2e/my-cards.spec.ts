@@ -2,7 +2,7 @@
 // trade password, the withdrawal's checks, the CVV, cancellation, activation and the card information.
 import type { Page } from '@playwright/test'
 import { test, expect, expectTop, topPage, callsOf, scriptNext, storageOf, expectToast, installClock, openPage, signedIn, field, ledgerOf } from './fixtures'
-import { toCardTab, faceOf, typeTradePwd, CARD_USER, LOW_USER } from './helpers/cards'
+import { toCardTab, faceOf, typeTradePwd, swipeLeft, CARD_USER, LOW_USER } from './helpers/cards'
 
 const slide = (page: Page, id: number) => topPage(page).locator(`.slide[data-card-id="${id}"]`)
 const rows = (page: Page) => topPage(page).locator('.rows .row b')
@@ -137,6 +137,7 @@ test('CVV reveal then hide keeps the expiry; cancel relaunches the card tab with
   await expect(page.locator('.trade-keypad:visible')).toBeVisible()
   await page.locator('.trade-keypad:visible').getByRole('button', { name: 'close' }).tap()
 
+  const loadsBefore = (await callsOf('indexCardList')).length
   await topPage(page).getByRole('button', { name: /^Card cancellation/ }).tap()
   await confirmDialog(page)
   await typeTradePwd(page)
@@ -144,10 +145,35 @@ test('CVV reveal then hide keeps the expiry; cancel relaunches the card tab with
   await page.clock.runFor(800)
   await expectTop(page, 'pages/bank/bank')
   await expect(faceOf(page, 5103)).toBeVisible()
+  // the relaunched tab loads on load and again on its first show, "fresh" being still set then
+  await expect.poll(async () => (await callsOf('indexCardList')).length).toBe(loadsBefore + 2)
   await expect(faceOf(page, 5101)).toHaveCount(0)
   expect(await storageOf(page, 'fresh')).toBeUndefined()
   // the card's balance went back to the wallet
   expect((await ledgerOf(CARD_USER.id)).balances.USD).toBe('600')
+})
+
+test('verification code: the page holds it across cards; one fetch per 60 s; a failed fetch clears it and still counts', async ({ page }) => {
+  await installClock(page)
+  await toCardTab(page)
+  await openFromTab(page, 5101)
+  const row = topPage(page).getByTestId('code-row')
+  await expect(row).toContainText('After obtaining the verification code through the card binding app')
+  await row.getByRole('button', { name: 'Receive code' }).tap()
+  const code = row.getByRole('button', { name: 'copy code' })
+  await expect(code).toHaveText(/^\d{6}$/)
+  const first = await code.textContent()
+  await swipeLeft(page, '.swiper')
+  await expect(slide(page, 5102)).toHaveAttribute('data-selected', 'true')
+  await expect(code).toHaveText(first!)
+  await row.locator('.code-btn').tap()
+  expect((await callsOf('qonshGetVerifyCode')).map((c) => c.data.id)).toEqual([5101])
+  await page.clock.runFor(61_000)
+  await scriptNext('qonshGetVerifyCode', { reply: { code: '500', message: 'No code yet' } })
+  await row.locator('.code-btn').tap()
+  await expectToast(page, 'No code yet')
+  await expect(code).toHaveCount(0)
+  await expect(row.locator('.code-btn')).toHaveClass(/counting/)
 })
 
 test('activation: https opens the card web page, other addresses open nothing; the status item of others does nothing', async ({ page }) => {
