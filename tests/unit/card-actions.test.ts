@@ -3,12 +3,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
 vi.mock('@/platform/ui', () => import('./helpers/uiStub'))
-vi.mock('@/common/api', () => ({ qonshCardInfo: vi.fn(), extendValidity: vi.fn() }))
+vi.mock('@/common/api', () => ({ qonshCardInfo: vi.fn(), extendValidity: vi.fn(), updateCardTradeLimit: vi.fn() }))
 vi.mock('@/components/card/cardFace', async (orig) => ({ ...(await orig<object>()), revealText: (v: unknown) => (typeof v === 'string' && v ? v : null) }))
 
-import { qonshCardInfo, extendValidity } from '@/common/api'
+import { qonshCardInfo, extendValidity, updateCardTradeLimit } from '@/common/api'
 import { showModal, showToast, showLoading, hideLoading } from '@/platform/ui'
-import { withdrawProblem, withdrawFee, limitProblem, runValidityExtension } from '@/components/card/cardActions'
+import { withdrawProblem, withdrawFee, limitProblem, runValidityExtension, saveSingleLimit } from '@/components/card/cardActions'
 import { svgToUrl, changeColor } from '@/components/card/cardFace'
 import { secureCardAddress, issuerLang, STYLES_TEXT } from '@/components/card/secureCard'
 import type { LangCode } from '@/locale'
@@ -94,5 +94,21 @@ describe('secure card address', () => {
     for (const [l, code] of langs) expect(issuerLang(l)).toBe(code)
     expect(secureCardAddress('https://i.example/s?t=1', 'zh_TW')).toBe(`https://i.example/s?t=1&lang=zh-TW&styles=${encodeURIComponent(STYLES_TEXT)}`)
     for (const bad of ['http://i.example/s?t=1', 'javascript:alert(1)', '', null, 5]) expect(secureCardAddress(bad, 'en_US')).toBe('')
+  })
+})
+
+describe('single-limit editor', () => {
+  it('sets the typed limit on success only', async () => {
+    const update = vi.mocked(updateCardTradeLimit)
+    const card = { id: 3, singleLimit: 50 }
+    const overlay = { open: vi.fn(), close: vi.fn() }
+    update.mockResolvedValueOnce(reply(null))
+    expect(await saveSingleLimit(card, '80.5', 'QonMDN3', overlay)).toBe(true)
+    expect(update.mock.calls).toEqual([[{ id: 3, singleLimit: '80.5', channelCardCode: 'QonMDN3' }]])
+    expect(card.singleLimit).toBe('80.5')
+    update.mockRejectedValueOnce('refused')
+    expect(await saveSingleLimit(card, '90', 'QonMDN3', overlay)).toBe(false)
+    expect(card.singleLimit).toBe('80.5')
+    expect([overlay.open.mock.calls.length, overlay.close.mock.calls.length]).toEqual([2, 2])
   })
 })

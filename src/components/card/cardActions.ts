@@ -1,7 +1,7 @@
 // The checks and flows of the card actions that the cards page runs outside its template: the
 // withdrawal's checks and fee, the single-limit check, and the validity extension.
 import { call } from '@/common/call'
-import { extendValidity, qonshCardInfo } from '@/common/api'
+import { extendValidity, qonshCardInfo, updateCardTradeLimit } from '@/common/api'
 import { amountNumber, cmpAmount, fixedN, isPositiveAmount, parseAmount } from '@/utils/money'
 import { isCurrentDateInPreviousMonth } from '@/utils/util'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -33,6 +33,24 @@ export function withdrawFee(text: string, ratePercent: unknown): string {
 /** The single-limit editor's check: the message key, or null when the text may be sent. */
 export function limitProblem(text: string): string | null {
   return text === '' || text.includes('-') || parseAmount(text) === null ? 'bank.seeCardMsg.qsrxéil' : null
+}
+
+/**
+ * The single-limit editor's call for a checked text: on success the card takes the typed limit and
+ * the toast shows. Answers whether the limit was set (the page then reloads its list).
+ */
+export async function saveSingleLimit(card: QonCard, text: string, code: string, overlay?: { open(): unknown; close(): unknown } | null): Promise<boolean> {
+  overlay?.open()
+  try {
+    await call(updateCardTradeLimit, { id: card.id, singleLimit: text, channelCardCode: code })
+  } catch {
+    overlay?.close()
+    return false
+  }
+  card.singleLimit = text
+  showToast(t('bank.seeCardMsg.xgcgdy'))
+  overlay?.close()
+  return true
 }
 
 /** The renewal of a card: offered in the month before its expiry and the month of it. */
