@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { ownFontsOnly, pagePolicy } from './scripts/pagePolicy'
 
 // 750rpx is the screen width (capped at 1024px); styles are written in rpx and turned into calc() over a CSS variable.
 function rpxUnits() {
@@ -19,9 +20,9 @@ function rpxUnits() {
 const devServerPort = Number(process.env.DEVSERVER_PORT || 8787)
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin, pagePolicy()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxUnits()] } },
+  css: { postcss: { plugins: [rpxUnits(), ownFontsOnly()] } },
   build: {
     // a separate output folder lets parallel end-to-end runs keep their own build
     outDir: process.env.VITE_OUT_DIR || 'dist',

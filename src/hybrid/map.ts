@@ -1,6 +1,16 @@
 // The outlet map page (hybrid/html/map.html): the points handed over in `arr`, drawn with the map service's script.
-import { settings } from '@/common/config'
+// It runs sandboxed with an opaque origin and imports nothing of the app: the opener hands it the map
+// settings in its address (`script`, `key`, `marker`), next to the points.
 import { getUrlParam, readPoints, scriptAddress, type MapPoint } from './points'
+
+function param(name: string): string {
+  try {
+    return decodeURIComponent(getUrlParam(location.href, name))
+  } catch {
+    return ''
+  }
+}
+const settings = { mapScriptUrl: param('script'), mapKey: param('key'), mapMarker: param('marker') }
 
 interface LatLng {
   lat: number

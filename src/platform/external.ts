@@ -50,6 +50,28 @@ export function openExternal(url: unknown): boolean {
   return true
 }
 
+/** True inside the phone shells, where a page can be shown in the in-app browser. */
+export function hasInAppBrowser(): boolean {
+  return hasPlugin('Browser')
+}
+
+/**
+ * Shows an https: address in the in-app browser over the app (the phone shells); `closed` runs when
+ * the user closes it. False when nothing was opened.
+ */
+export async function openInAppBrowser(url: unknown, closed?: () => void): Promise<boolean> {
+  const href = httpsUrl(url)
+  if (!href || !hasInAppBrowser()) return false
+  if (closed) {
+    const handle = await Browser.addListener('browserFinished', () => {
+      void handle.remove()
+      closed()
+    })
+  }
+  await Browser.open({ url: href, presentationStyle: 'fullscreen' })
+  return true
+}
+
 /** Starts a phone call to the number; false when it holds no digits. */
 export function callPhone(phone: unknown): boolean {
   const href = telHref(phone)

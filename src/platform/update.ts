@@ -32,6 +32,9 @@ export interface UpdateInfo {
 }
 
 const DOWNLOAD_TIMEOUT = 5 * 60 * 1000
+/** A package is held whole before its signature is checked: anything larger is refused unread. */
+export const MAX_PACKAGE_BYTES = 64 * 1024 * 1024
+const MAX_SIGNATURE_BYTES = 4096
 
 export function isHttpsUrl(url: unknown): url is string {
   if (typeof url !== 'string' || !url.startsWith('https://')) return false
@@ -120,7 +123,7 @@ export async function verifyPackage(pkg: Uint8Array, signatureB64: string, publi
   }
 }
 
-async function fetchBytes(url: string, onReport?: (r: ProgressReport) => void): Promise<Uint8Array> {
+async function fetchBytes(url: string, maxBytes: number, onReport?: (r: ProgressReport) => void): Promise<Uint8Array> {
   const ctl = new AbortController()
   const timer = setTimeout(() => ctl.abort(), DOWNLOAD_TIMEOUT)
   try {
@@ -128,15 +131,25 @@ async function fetchBytes(url: string, onReport?: (r: ProgressReport) => void): 
     // a redirect may not leave https
     if (!res.ok || (res.url && !isHttpsUrl(res.url))) throw new Error(`download failed (${res.status})`)
     const total = Number(res.headers.get('content-length')) || 0
-    if (!res.body) return new Uint8Array(await res.arrayBuffer())
+    const tooLarge = () => new Error(t('login.xzsbze'))
+    if (total > maxBytes) throw tooLarge()
+    if (!res.body) {
+      const whole = new Uint8Array(await res.arrayBuffer())
+      if (whole.length > maxBytes) throw tooLarge()
+      return whole
+    }
     const reader = res.body.getReader()
     const parts: Uint8Array[] = []
     let got = 0
     for (;;) {
       const { done, value } = await reader.read()
       if (done) break
-      parts.push(value)
       got += value.length
+      if (got > maxBytes) {
+        ctl.abort()
+        throw tooLarge()
+      }
+      parts.push(value)
       onReport?.({ status: 1, progress: total ? Math.min(100, Math.floor((got / total) * 100)) : 0 })
     }
     const out = new Uint8Array(got)
@@ -168,13 +181,14 @@ export async function downloadVerified(
   url: unknown,
   publisherKeyPem: string = settings.updatePublisherKey,
   onReport?: (r: ProgressReport) => void,
+  maxBytes = MAX_PACKAGE_BYTES,
 ): Promise<VerifiedDownload> {
   if (!isHttpsUrl(url)) return { ok: false, reason: 'download', errorMsg: t('login.xzsbze') }
   let bytes: Uint8Array
   let sig: string
   try {
-    bytes = await fetchBytes(url, onReport)
-    sig = new TextDecoder().decode(await fetchBytes(signatureUrl(url)))
+    bytes = await fetchBytes(url, maxBytes, onReport)
+    sig = new TextDecoder().decode(await fetchBytes(signatureUrl(url), MAX_SIGNATURE_BYTES))
   } catch (e) {
     const errorMsg = e instanceof Error && e.message ? e.message : t('login.xzsbze')
     onReport?.({ status: -1, errorMsg })

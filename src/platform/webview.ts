@@ -1,5 +1,7 @@
 // A web view filling its box: an https: page from outside, or one of the app's own local pages.
-// On the web build (and inside the phone shells' WebView) it is an iframe.
+// On the web build (and inside the phone shells' WebView) it is a sandboxed iframe: it never navigates
+// the app itself, and a page of the app's own origin (the local pages run outside scripts) gets an
+// opaque origin, so it cannot read the app's storage.
 import { computed, defineComponent, h } from 'vue'
 import { httpsUrl } from './external'
 
@@ -25,6 +27,22 @@ export function webViewSource(src: unknown): string {
   return httpsUrl(src) ?? ''
 }
 
+// An address that cannot be read counts as the app's own: it gets the narrower sandbox.
+function isOwnOrigin(href: string): boolean {
+  try {
+    return typeof location === 'undefined' || new URL(href, location.href).origin === location.origin
+  } catch {
+    return true
+  }
+}
+
+/** The sandbox of a frame by default: never top navigation; its own origin only for another site's page. */
+export function frameSandbox(href: string): string {
+  const tokens = ['allow-scripts', 'allow-forms', 'allow-popups']
+  if (!isOwnOrigin(href)) tokens.push('allow-same-origin')
+  return tokens.join(' ')
+}
+
 /** Sandbox of a card issuer's page: its own scripts and forms; it cannot navigate the app or read it. */
 export const ISSUER_SANDBOX = 'allow-scripts allow-forms allow-popups'
 
@@ -33,7 +51,7 @@ export const WebView = defineComponent({
   props: {
     src: { type: String, default: '' },
     title: { type: String, default: '' },
-    /** the frame's sandbox flags (issuer pages: scripts and forms, no top navigation, no same origin) */
+    /** the frame's sandbox flags (issuer pages: scripts and forms, no top navigation, no same origin); by default `frameSandbox` */
     sandbox: { type: String, default: undefined },
   },
   setup(props) {
@@ -44,7 +62,8 @@ export const WebView = defineComponent({
             class: 'web-view',
             src: href.value,
             title: props.title || undefined,
-            sandbox: props.sandbox,
+            sandbox: props.sandbox ?? frameSandbox(href.value),
+            referrerpolicy: 'no-referrer',
             style: { display: 'block', width: '100%', height: '100%', border: '0' },
           })
         : null

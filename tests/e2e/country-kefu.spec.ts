@@ -32,6 +32,12 @@ async function standIns(page: Page): Promise<string[]> {
   return asked
 }
 
+/** The map page as the contact page opens it: the map settings ride along with the points. */
+const mapPage = (query: string) => {
+  const settings = `script=${encodeURIComponent(MAP_SCRIPT)}&key=${encodeURIComponent(env.VITE_MAP_KEY ?? '')}&marker=${encodeURIComponent(env.VITE_MAP_MARKER ?? '')}`
+  return `/hybrid/html/map.html${query ? `${query}&${settings}` : `?${settings}`}`
+}
+
 const nationRows = (page: Page) => topPage(page).locator('.nation')
 const nationCodes = async () => (await callsOf('appNationInfo')).map((c) => c.data.code)
 
@@ -164,7 +170,7 @@ test.describe('map page', () => {
       { lat: 1.35, lng: 103.82 },
       { lat: 51.5, lng: -0.12 },
     ]
-    await page.goto(`/hybrid/html/map.html?arr=${encodeURIComponent(JSON.stringify(points))}`)
+    await page.goto(mapPage(`?arr=${encodeURIComponent(JSON.stringify(points))}`))
     await expect.poll(async () => (await mapLog(page))?.markers.length).toBe(3)
     const log = (await mapLog(page))!
     expect(log.maps).toEqual([{ zoom: 2, center: points[0] }])
@@ -190,7 +196,7 @@ test.describe('map page', () => {
   ]) {
     test(`draws nothing for ${name}`, async ({ page }) => {
       const asked = await standIns(page)
-      await page.goto(`/hybrid/html/map.html${query}`)
+      await page.goto(mapPage(query))
       await page.waitForLoadState('networkidle')
       expect(asked).toEqual([])
       expect(await mapLog(page)).toBeNull()

@@ -287,7 +287,8 @@ describe('contact page', () => {
     expect(top().ctx.bar.title).toBe('Branch inquiry')
     const maps = [...el.querySelectorAll('iframe')].map((f) => f.getAttribute('src'))
     expect(maps).toHaveLength(2)
-    const expected = new URL(`/hybrid/html/map.html?arr=${encodeURIComponent(JSON.stringify(points))}`, location.href).href
+    // the isolated map page gets its settings with the points
+    const expected = new URL(`/hybrid/html/map.html?script=&key=&marker=&arr=${encodeURIComponent(JSON.stringify(points))}`, location.href).href
     expect(maps).toEqual([expected, expected])
     const places = [...el.querySelectorAll('.place')]
     expect(places[0].children).toHaveLength(1)
