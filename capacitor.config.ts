@@ -15,7 +15,8 @@ const config: ShellConfig = {
   webDir: 'dist',
   plugins: {
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
-    SplashScreen: { launchAutoHide: true, launchShowDuration: 0 },
+    // kept up until the first page is drawn; the app hides it (platform/launch.ts)
+    SplashScreen: { launchAutoHide: false },
   },
   android: { allowMixedContent: false },
   ios: { contentInset: 'never' },

@@ -3,6 +3,7 @@ import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { createContext, type PageContext, type Query } from './context'
 import { findPage, ENTRY_PAGE, type PageDef } from './pages'
 import { closeOverlaysOf, setOverlayOwner, showToast } from '../ui'
+import { hideLaunchScreenAfterDraw } from '../launch'
 import { t } from '@/locale'
 
 export interface StackEntry {
@@ -152,6 +153,7 @@ function unload(e: StackEntry): void {
 
 /** Called by the page host once the page is mounted (first time) or shown again. */
 export function pageMounted(e: StackEntry): void {
+  hideLaunchScreenAfterDraw()
   if (!e.ctx.loaded) {
     e.ctx.loaded = true
     run(e.ctx.hooks.load, { ...e.ctx.query })
