@@ -1,5 +1,6 @@
 // The stand-in wallet server: speaks the app's protocol on 127.0.0.1 under /vesk.
 // Logs the method and path of each request only.
+import { refusalIn } from './messages.mjs'
 import http from 'node:http'
 import { pathToFileURL } from 'node:url'
 import { existsSync } from 'node:fs'
@@ -7,7 +8,7 @@ import { randomBytes } from 'node:crypto'
 import { BY_PATH, findOperation } from './operations.mjs'
 import * as P from './protocol.mjs'
 import { createState } from './state.mjs'
-import { peekCode } from './handlers/codes.mjs'
+import { onCodeIssued, peekCode } from './handlers/codes.mjs'
 import { handlers as defaultHandlers } from './handlers/index.mjs'
 import { credit, ledgerView, setSwitches } from './ledger.mjs'
 import { KEYS_FILE, loadKeySet } from './genkeys.mjs'
@@ -82,6 +83,7 @@ export async function startServer({ port, host = '127.0.0.1', keys, fixturesDir,
     salt: set.server.salt,
   }
   const state = createState(fixturesDir)
+  if (!quiet) onCodeIssued((account, purpose, code) => console.log(`code ${code} for ${account} (${purpose})`))
   const scripts = new Map() // operation name -> queued replies, each used once
   const nonces = new Set()
   const calls = []
@@ -297,7 +299,8 @@ export async function startServer({ port, host = '127.0.0.1', keys, fixturesDir,
       user: session ? state.user(session.userId) : undefined,
       state,
       ok,
-      fail,
+      /** a refusal; the account handlers' Chinese refusals are told in the request's language */
+      fail: (message, code, data) => fail(refusalIn(lang, message), code, data),
       /** a reply with an HTTP status other than 200 */
       status: (code, body) => ({ [STATUS]: code, body }),
       decryptPassword: (b64) => P.decryptBlock(b64, k.password),
@@ -313,6 +316,7 @@ export async function startServer({ port, host = '127.0.0.1', keys, fixturesDir,
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
     if (!quiet) console.log(`${req.method} ${url.pathname}`)
     if (url.pathname.startsWith(CONTROL)) return control(req, res, url.pathname.slice(CONTROL.length))
+    if (url.pathname === CHAT_PAGE && req.method === 'GET') return chatPage(res, url)
     if (!url.pathname.startsWith(PREFIX + '/')) return sendJson(res, 404, fail('Not found', '404'))
     return api(req, res, url, url.pathname.slice(PREFIX.length))
   }
@@ -344,9 +348,30 @@ export async function startServer({ port, host = '127.0.0.1', keys, fixturesDir,
   }
 }
 
+/** The stand-in's customer-service chat page (`npm run dev` hands its address out as the chat address). */
+export const CHAT_PAGE = `${PREFIX}/chat`
+
+function chatPage(res, url) {
+  const esc = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+  const who = url.searchParams.get('visitorname') ?? ''
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>chat</title></head>
+<body style="font-family:sans-serif;margin:24px;color:#121212"><h3>Zavik customer service (stand-in)</h3><p>Visitor: ${esc(who)}</p><p>No agent answers here; this page stands in for the chat service.</p></body></html>`
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" })
+  res.end(html)
+}
+
+function printAccounts(state) {
+  console.log('development accounts (account / password / trade password):')
+  for (const u of state.data.users ?? []) console.log(`  ${u.account}  ${u.password ?? ''}  ${u.tradePwd || '(none)'}`)
+  console.log('verification codes are printed here as they are issued')
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   startServer()
-    .then(({ url }) => console.log(`stand-in server on ${url}${PREFIX}`))
+    .then(({ url, state }) => {
+      console.log(`stand-in server on ${url}${PREFIX}`)
+      printAccounts(state)
+    })
     .catch((e) => {
       console.error(e.message)
       process.exit(1)

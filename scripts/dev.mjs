@@ -8,7 +8,8 @@ if (!existsSync('devserver/keys/keys.json') || !existsSync('.env.local')) {
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 const children = [
-  spawn('node', ['devserver/server.mjs'], { stdio: 'inherit' }),
+  // the chat page of the stand-in, reached through the app's own origin (Vite proxies /vesk)
+  spawn('node', ['devserver/server.mjs'], { stdio: 'inherit', env: { ...process.env, DEVSERVER_CHAT_URL: '/vesk/chat?site=dev' } }),
   spawn('npx', ['vite', '--port', '5173'], { stdio: 'inherit' }),
 ]
 const stop = () => {

@@ -33,7 +33,8 @@ export function appPolicy(env: Record<string, string | undefined>): string {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'https:', 'data:', 'blob:', pictures],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", 'https:', api],
+    // picked files are read back through their blob: or data: address before an upload
+    'connect-src': ["'self'", 'https:', 'blob:', 'data:', api],
     'frame-src': ["'self'", 'https:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

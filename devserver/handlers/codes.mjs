@@ -8,10 +8,17 @@ function store(state) {
 
 const keyOf = (account, purpose) => `${purpose}|${account}`
 
+let announce = null
+/** Tells every issued code (development runs print them); null stops it. */
+export function onCodeIssued(fn) {
+  announce = fn
+}
+
 /** Issues a new six-digit code for the account and purpose (an earlier one stops working). */
 export function issueCode(state, account, purpose) {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   store(state)[keyOf(account, purpose)] = code
+  announce?.(account, purpose, code)
   return code
 }
 

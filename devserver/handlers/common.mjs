@@ -3,7 +3,9 @@ import { compareVersions } from './util.mjs'
 
 export default {
   // the about record: invitation base address and customer-service chat address
-  '/about/info': ({ state, ok }) => ok(state.data.about ?? {}),
+  // `npm run dev` points the chat at the stand-in's own chat page (DEVSERVER_CHAT_URL)
+  '/about/info': ({ state, ok }) =>
+    ok({ ...(state.data.about ?? {}), ...(process.env.DEVSERVER_CHAT_URL ? { userServiceInfo: process.env.DEVSERVER_CHAT_URL } : {}) }),
 
   // offers an update when the installed name (sent as versionCode) is older than the platform's latest
   '/app/version': ({ data, state, ok }) => {

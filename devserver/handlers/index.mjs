@@ -5,6 +5,7 @@ import auth from './auth.mjs'
 import register from './register.mjs'
 import security from './security.mjs'
 import nation from './nation.mjs'
+import contact from './contact.mjs'
 import switches from './switches.mjs'
 import wallet from './wallet.mjs'
 import transfer from './transfer.mjs'
@@ -12,6 +13,6 @@ import bills from './bills.mjs'
 import withdraw from './withdraw.mjs'
 import cards from './cards.mjs'
 
-const modules = [common, user, auth, register, security, nation, switches, wallet, transfer, bills, withdraw, cards]
+const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards]
 
 export const handlers = Object.assign({}, ...modules)

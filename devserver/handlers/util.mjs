@@ -16,3 +16,14 @@ export function publicUser(user) {
   const { password: _p, tradePwd: _t, protect: _q, gesture: _g, refusedMsg: _r, needForceUpdatePwd: _f, ...rest } = user
   return rest
 }
+
+/**
+ * A seeded text in the request's language: `zh` for zh_CN, `tw` for zh_TW, `en` for every other
+ * language (the app sends vn_UE, th_TH and ja_JP as en_US). A missing version falls back to `zh`.
+ * Use it for every text the stand-in seeds or refuses with: `inLang(ctx.lang, '中国', '中國', 'China')`.
+ */
+export function inLang(lang, zh, tw, en) {
+  if (lang === 'zh_CN') return zh
+  if (lang === 'zh_TW') return tw ?? zh
+  return en ?? zh
+}

@@ -12,9 +12,20 @@ export function localPage(file: string): string {
   return `${LOCAL_DIR}${file}`
 }
 
+// Development builds also show the stand-in server's own pages (its chat page), which the app's
+// origin serves under the development API path; a production build drops this.
+function standInPage(src: string): string {
+  if (import.meta.env.VITE_DEBUGGER !== 'true' || typeof location === 'undefined') return ''
+  const base = import.meta.env.VITE_DEV_BASE_URL ?? ''
+  if (!base.startsWith('/') || base.startsWith('//') || !src.startsWith(`${base.replace(/\/+$/, '')}/`)) return ''
+  return new URL(src, location.href).href
+}
+
 /** What a web view may load: an https: address, or a local page of the app; '' for anything else. */
 export function webViewSource(src: unknown): string {
   if (typeof src !== 'string' || !src) return ''
+  const dev = standInPage(src)
+  if (dev) return dev
   if (src.startsWith(LOCAL_DIR) && typeof location !== 'undefined') {
     try {
       const u = new URL(src, location.href)

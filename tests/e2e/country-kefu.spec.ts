@@ -60,13 +60,14 @@ test.describe('country picker', () => {
 
     await page.getByLabel('search').pressSequentially('66')
     await expect(nationRows(page)).toHaveCount(1)
-    await expect(nationRows(page)).toContainText(['泰國+66'])
+    // the stand-in names countries in the request's language
+    await expect(nationRows(page)).toContainText(['Thailand+66'])
     expect(await nationCodes()).toEqual(['', '6', '66'])
 
     await nationRows(page).first().tap()
     await expectTop(page, 'pages/login/login')
     await expect(page.getByTestId('country')).toHaveText('+66')
-    expect(await storageOf(page, 'country')).toBe('+66泰國')
+    expect(await storageOf(page, 'country')).toBe('+66Thailand')
     expect(await storageOf(page, 'countryCode')).toBe('+66')
     expect(await storageOf(page, 'card_use_country_code')).toBe('+66')
 
@@ -88,14 +89,14 @@ test.describe('country picker', () => {
     await expectTop(page, 'pages/login/country/country')
     await expect(nationRows(page).first()).toBeVisible()
     await expect(nationRows(page)).toHaveCount(22)
-    await expect(topPage(page).getByText('緬甸')).toHaveCount(0)
+    await expect(topPage(page).getByText('Myanmar')).toHaveCount(0)
     await expect(topPage(page).locator('[data-letter="L"]')).toHaveCount(0)
     await expect(topPage(page).locator('.van-index-bar__index', { hasText: 'L' })).toHaveCount(0)
 
-    await topPage(page).getByText('中國').tap()
+    await topPage(page).getByText('China', { exact: true }).tap()
     await expectTop(page, 'pages/login/registerTwo/registerTwo')
     await expect(page.getByLabel('country')).toHaveText('+86')
-    expect(await storageOf(page, 'country')).toBe('+86中國')
+    expect(await storageOf(page, 'country')).toBe('+86China')
   })
 })
 
@@ -104,7 +105,7 @@ test.describe('customer service and chat', () => {
     await standIns(page)
     await toPhoneStep(page)
     await page.getByTestId('country').tap()
-    await topPage(page).getByText('中國').tap()
+    await topPage(page).getByText('China', { exact: true }).tap()
     await expectTop(page, 'pages/login/login')
     await page.getByRole('textbox').fill('13800000001')
     await page.getByRole('button', { name: 'Continue' }).tap()

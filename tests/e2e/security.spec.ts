@@ -397,7 +397,7 @@ test('real-name verification: checks in order, uploads the picture, submits for 
   await expectTop(page, 'pages/login/country/country')
   await top(page).locator('.nation').filter({ hasText: '+66' }).first().tap()
   await expectTop(page, 'pages/home/renzhen/renzhen')
-  await expect(top(page).getByRole('button', { name: /Nationality/ })).toContainText('泰國')
+  await expect(top(page).getByRole('button', { name: /Nationality/ })).toContainText('Thailand')
 
   await submit.tap()
   await expect(toast(page)).toContainText('Please select gender')

@@ -21,7 +21,7 @@ describe('page policies', () => {
   it('lets the app reach its server and https frames, pictures and update packages, and run only its own scripts', () => {
     const p = appPolicy({ VITE_DEBUGGER: 'false', VITE_PROD_BASE_URL: 'https://api.example.com/app-server/vesk', VITE_IMG_URL: 'http://pics.example.com' })
     expect(p).toContain("script-src 'self';")
-    expect(p).toContain("connect-src 'self' https: https://api.example.com;")
+    expect(p).toContain("connect-src 'self' https: blob: data: https://api.example.com;")
     expect(p).toContain("img-src 'self' https: data: blob: http://pics.example.com;")
     expect(p).toContain("frame-src 'self' https:;")
     expect(p).toContain("object-src 'none'")
