@@ -170,7 +170,7 @@ test('registers by phone with a chosen dial code; a wrong code is refused at the
   await expect(top(page).getByTestId('account')).toHaveText('13900000009')
   await field(page, 'Enter you invitation code（Not fill）').fill('DEV1001')
   await cont(page).tap()
-  await toast(page, '验证码错误')
+  await toast(page, 'Wrong verification code')
   await expect(cont(page)).toBeEnabled()
   await expectTop(page, 'pages/login/registerTwo/InvitationCode')
   await expect(field(page, 'Enter you invitation code（Not fill）')).toHaveValue('DEV1001')
@@ -191,7 +191,7 @@ test('registers by phone with a chosen dial code; a wrong code is refused at the
   await expectTop(page, 'pages/login/registerTwo/success')
   await expect(top(page).getByTestId('account')).toHaveText('13900000009')
   const reg = (await calls('registerData')).at(-1)!
-  expect(reg.data).toMatchObject({ account: '+86-13900000009', phone: '13900000009', nationCode: '+86中國', shareCode: '' })
+  expect(reg.data).toMatchObject({ account: '+86-13900000009', phone: '13900000009', nationCode: '+86China', shareCode: '' })
 
   // the new phone account signs in by password
   await top(page).getByRole('button', { name: 'Log in' }).tap()
@@ -254,7 +254,7 @@ test('resets the password by code from the e-mail sign-in and signs in with it',
   await newPw.fill('Better1!x')
   await again.fill('Better1!x')
   await confirm.tap()
-  await toast(page, '验证码错误')
+  await toast(page, 'Wrong verification code')
   await expectTop(page, 'pages/login/forgetPsw/forgetPsw')
   expect((await serverUser({ account })).password).toBe('Passw0rd!')
 
@@ -341,7 +341,7 @@ test('recovers a phone account by its security questions', async ({ page }) => {
   expect(await calls('protectCheck')).toHaveLength(0)
   await answers.nth(1).fill('paris')
   await confirm.tap()
-  await toast(page, '密保答案错误')
+  await toast(page, 'Wrong security answers')
   await expectTop(page, 'pages/login/forgetPswMiBao/mibaoCheck/mibaoCheck')
   await answers.nth(1).fill('\u3000london ')
   await confirm.tap()

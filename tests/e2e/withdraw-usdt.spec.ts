@@ -122,7 +122,7 @@ test('submit checks in the USDT order: guard, code, address, amount, range; a wr
   await expect(fee(page)).toHaveText('$1.00')
   await submit(page)
   await keyIn(page)
-  await expectToast(page, '验证码错误')
+  await expectToast(page, 'Wrong verification code')
   await expectTop(page, USDT)
   await expect(addressField(page)).toHaveValue('TTyped0000000000000000000000000009')
   await expect(top(page).locator('button.submit')).not.toHaveClass(/van-button--loading/)
@@ -134,7 +134,7 @@ test('submit checks in the USDT order: guard, code, address, amount, range; a wr
   await top(page).getByLabel('Code').fill(first)
   await submit(page)
   await keyIn(page)
-  await expectToast(page, '验证码错误')
+  await expectToast(page, 'Wrong verification code')
   expect(await callsOf('cashApplyOutOfflineCash')).toHaveLength(2)
   expect((await ledgerOf(ONE.id)).balances.USD).toBe('1000')
 
