@@ -13,6 +13,12 @@ test('from the wallet tile: a +86 payee found at the sixth digit gets CNY 12.5; 
   await expectTop(page, 'pages/index/transfer/transfer')
   const top = topPage(page)
   await expect(top.getByTestId('currency-row')).toContainText('$500 USD')
+  // back closes an open sheet first
+  await top.getByTestId('currency-row').tap()
+  await expect(sheet(page)).toBeVisible()
+  await page.goBack()
+  await expect(sheet(page)).toHaveCount(0)
+  await expectTop(page, 'pages/index/transfer/transfer')
   await top.getByTestId('currency-row').tap()
   await pickInSheet(page, 'CNY')
   await expect(top.getByTestId('currency-row')).toContainText('¥300 CNY')
