@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { ownFontsOnly, pagePolicy } from './scripts/pagePolicy'
+import { catalogues } from './scripts/vite/catalogues.ts'
+import { iconFontFile } from './scripts/vite/iconFont.ts'
 
 // 750rpx is the screen width (capped at 1024px); styles are written in rpx and turned into calc() over a CSS variable.
 function rpxUnits() {
@@ -18,9 +20,10 @@ function rpxUnits() {
 }
 
 const devServerPort = Number(process.env.DEVSERVER_PORT || 8787)
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin, pagePolicy()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin, iconFontFile(root), catalogues(root), pagePolicy()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits(), ownFontsOnly()] } },
   build: {

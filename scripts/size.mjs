@@ -1,42 +1,65 @@
-// Prints the gzip size of the JS and CSS the first screen loads: the entry chunk, its static imports,
-// and the entry page's chunk with its static imports. Run after `vite build`.
-import { readFileSync, existsSync } from 'node:fs'
+// What the browser really loads for the first screen: the built app opened in Chromium with fresh
+// storage, every response until the network is idle (HTML, chunks, stylesheets, catalogue groups,
+// pictures, fonts), each counted gzip. Prints them and fails above the budget. Run after `vite build`.
+import { chromium } from '@playwright/test'
+import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { findChromium } from './find-chromium.mjs'
+import { serveBuild } from './serve.mjs'
 
-const dist = new URL('../dist/', import.meta.url).pathname
-const manifestFile = join(dist, '.vite', 'manifest.json')
-if (!existsSync(manifestFile)) {
+export const BUDGET_KB = 90
+
+const dist = fileURLToPath(new URL(`../${process.env.VITE_OUT_DIR || 'dist'}/`, import.meta.url))
+if (!existsSync(`${dist}index.html`)) {
   console.error('no build found: run `npx vite build` first')
   process.exit(1)
 }
-const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
-const seen = new Set()
-const files = new Set()
-
-function walk(key) {
-  if (seen.has(key)) return
-  seen.add(key)
-  const chunk = manifest[key]
-  if (!chunk) return
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const imp of chunk.imports ?? []) walk(imp)
+const executablePath = findChromium()
+if (!executablePath) {
+  console.error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.')
+  process.exit(1)
 }
 
-walk('index.html')
-const firstPage = Object.keys(manifest).find((k) => k.endsWith('src/pages/first/first.vue'))
-if (firstPage) walk(firstPage)
-// the start-up language's catalogue is loaded before the first mount
-const zh = Object.keys(manifest).find((k) => k.endsWith('src/locale/zh_CN.json'))
-if (zh) walk(zh)
-
-let js = 0
-let css = 0
-for (const f of files) {
-  const size = gzipSync(readFileSync(join(dist, f))).length
-  if (f.endsWith('.css')) css += size
-  else js += size
-  console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${f}`)
+const site = await serveBuild({ dir: dist })
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+const rows = []
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true })
+  const page = await context.newPage()
+  const pending = []
+  page.on('response', (r) => {
+    if (!r.url().startsWith(site.url)) return
+    pending.push(
+      r.body().then(
+        (body) => rows.push({ path: new URL(r.url()).pathname, kind: r.request().resourceType(), raw: body.length, gz: gzipSync(body).length }),
+        () => undefined,
+      ),
+    )
+  })
+  await page.goto(site.url + '/', { waitUntil: 'networkidle' })
+  await page.waitForSelector('.welcome img.logo', { state: 'visible' })
+  await page.waitForLoadState('networkidle')
+  await Promise.all(pending)
+} finally {
+  await browser.close()
+  await site.close()
 }
-console.log(`first screen: JS ${(js / 1024).toFixed(1)} KB + CSS ${(css / 1024).toFixed(1)} KB = ${((js + css) / 1024).toFixed(1)} KB gzip`)
+
+const kb = (n) => (n / 1024).toFixed(1)
+const byKind = {}
+rows.sort((a, b) => b.gz - a.gz)
+for (const r of rows) {
+  byKind[r.kind] = (byKind[r.kind] || 0) + r.gz
+  console.log(`${kb(r.gz).padStart(7)} KB  ${r.kind.padEnd(10)} ${r.path}`)
+}
+const total = rows.reduce((s, r) => s + r.gz, 0)
+const parts = Object.entries(byKind)
+  .sort((a, b) => b[1] - a[1])
+  .map(([k, v]) => `${k} ${kb(v)}`)
+  .join(', ')
+console.log(`first screen: ${kb(total)} KB gzip in ${rows.length} responses (${parts}); budget ${BUDGET_KB} KB`)
+if (total > BUDGET_KB * 1024) {
+  console.error(`first screen over budget by ${kb(total - BUDGET_KB * 1024)} KB`)
+  process.exit(1)
+}

@@ -4,3 +4,7 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+declare module 'virtual:zavik-catalogues' {
+  /** per language, per top-level group of its catalogue: the loader of that group */
+  export const parts: Record<string, Record<string, () => Promise<{ default: string | import('./locale').Catalogue | null }>>>
+}

@@ -1,5 +1,5 @@
 // Start-up: flags, lookup, store, shared names on every screen, device and push identifiers, then the entry page.
-import { createApp, type Component } from 'vue'
+import { createApp, defineAsyncComponent, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import App from './App.vue'
@@ -7,7 +7,6 @@ import { installGlobals } from './app/globals'
 import { startServices } from './app/services'
 import { initLocale } from './locale'
 import { registerPages } from './platform/router/stack'
-import NotAvailable from './platform/router/components/NotAvailable.vue'
 import { openEntry } from './platform/router/stack'
 import { installBackHandling } from './platform/router/back'
 
@@ -17,7 +16,9 @@ async function start() {
   app.use(pinia)
   installGlobals(app)
   await initLocale()
-  registerPages(import.meta.glob<{ default: Component }>('./pages/**/*.vue'), NotAvailable)
+  // shown for pages not built yet, loaded when one is opened
+  const notAvailable = defineAsyncComponent(() => import('./platform/router/components/NotAvailable.vue'))
+  registerPages(import.meta.glob<{ default: Component }>('./pages/**/*.vue'), notAvailable)
   app.mount('#app')
   startServices()
   installBackHandling()

@@ -3,17 +3,27 @@ import type { App } from 'vue'
 import { useStore } from '@/store'
 import { $rate } from '@/utils/rate'
 import { filters } from '@/utils/filters'
-import { api } from '@/common/api'
+import type { api } from '@/common/api'
 import { $zavik, onRedirectUpdPwd } from '@/common/guard'
 import { jiami, payment_jiami, jiemi } from '@/common/encrypt'
 import { t } from '@/locale'
 import { globalData } from './globalData'
 
+// The call catalogue loads with the first call made through `$api`.
+const lazyApi = new Proxy({} as typeof api, {
+  get(_target, name) {
+    // not a thenable: only call names answer
+    if (typeof name !== 'string' || name === 'then') return undefined
+    return (...args: unknown[]) =>
+      import('@/common/api').then((m) => (m.api as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args))
+  },
+})
+
 export function installGlobals(app: App): void {
   const gp = app.config.globalProperties
   gp.$store = useStore()
   gp.$rate = $rate
-  gp.$api = api
+  gp.$api = lazyApi
   gp.$zavik = $zavik
   Object.assign(gp, filters)
   gp.jiami = jiami

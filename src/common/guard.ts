@@ -1,8 +1,6 @@
 // The balance guard of the money-moving screens and the redirect to the forced password reset.
 import { useStore } from '@/store'
-import { t } from '@/locale'
-import { showModal } from '@/platform/ui'
-import { navigateTo, redirectTo } from '@/platform/router'
+import { redirectTo } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
 
 const MIN_BALANCE = 10
@@ -25,18 +23,8 @@ export function getZaVikBanlance(): boolean {
   // a record without amount (after a restart, before the user record is loaded) passes
   if (info.amount === undefined) return true
   if (!below(info.amount)) return true
-  showModal({
-    title: t('newCard.wxts'),
-    content: t('newCard.zvye'),
-    showCancel: true,
-    cancelText: t('koipy.quxiao'),
-    confirmText: t('login.qrlh'),
-  }).then(
-    (ok) => {
-      if (ok) navigateTo('/pages/index/chongzhi/chongzhi', { type: 'USDT' }).catch(() => undefined)
-    },
-    () => undefined,
-  )
+  // the dialog and its texts load on first need
+  void import('./lowBalance').then((m) => m.showLowBalance())
   return false
 }
 

@@ -1,16 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { showModal } from '@/platform/ui'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
 import { $zavik, onRedirectUpdPwd } from '@/common/guard'
+import { t } from '@/locale'
 
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(async () => false) }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(async () => undefined), redirectTo: vi.fn(async () => undefined) }))
 
 const modal = vi.mocked(showModal)
 const flush = () => new Promise((r) => setTimeout(r, 0))
+
+// the dialog is loaded on first need; load it once here so that each case sees it at once
+beforeAll(() => import('@/common/lowBalance'))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -28,9 +32,12 @@ describe('balance guard', () => {
     ['a numeric text under 10', { amount: '9.5' }, false],
     ['null', { amount: null }, false],
     ['empty', { amount: '' }, false],
-  ])('%s', (_name, info, passes) => {
+  ])('%s', async (_name, info, passes) => {
     useStore().set_userInfo(info)
     expect($zavik.getZaVikBanlance()).toBe(passes)
+    // the dialog loads on first need
+    if (!passes) await vi.waitFor(() => expect(modal).toHaveBeenCalledTimes(1))
+    await flush()
     expect(modal).toHaveBeenCalledTimes(passes ? 0 : 1)
   })
 
@@ -38,18 +45,20 @@ describe('balance guard', () => {
     useStore().set_userInfo({ amount: 1 })
     modal.mockResolvedValueOnce(true)
     expect($zavik.getZaVikBanlance()).toBe(false)
+    await vi.waitFor(() => expect(modal).toHaveBeenCalledTimes(1))
     await flush()
     expect(modal.mock.calls[0][0]).toMatchObject({
-      title: 'newCard.wxts',
-      content: 'newCard.zvye',
+      title: t('newCard.wxts'),
+      content: t('newCard.zvye'),
       showCancel: true,
-      cancelText: 'koipy.quxiao',
-      confirmText: 'login.qrlh',
+      cancelText: t('koipy.quxiao'),
+      confirmText: t('login.qrlh'),
     })
     expect(navigateTo).toHaveBeenCalledWith('/pages/index/chongzhi/chongzhi', { type: 'USDT' })
 
     modal.mockResolvedValueOnce(false)
     $zavik.getZaVikBanlance()
+    await vi.waitFor(() => expect(modal).toHaveBeenCalledTimes(2))
     await flush()
     expect(navigateTo).toHaveBeenCalledTimes(1)
   })

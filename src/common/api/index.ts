@@ -1,6 +1,7 @@
 // The catalogue of server calls: name, method, path and the flags that travel (signed) with the fields.
 // Every screen calls the server through these, imported by name or through `$api`.
-import { request, upload, type CallData, type ServerReply, type UploadFile } from '../request'
+import type { CallData, ServerReply, UploadFile } from '../request'
+import { request, upload } from './lazyRequest'
 import type { AboutInfo, AppNationGroup, CodeReply, SecurityQuestion, SignInReply, UploadReply, UserInfo, VersionInfo } from '../types'
 
 /** A call whose reply `data` is `T` (left open where the shape is the server's alone). */
