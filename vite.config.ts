@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { ownFontsOnly, pagePolicy } from './scripts/pagePolicy'
 import { catalogues } from './scripts/vite/catalogues.ts'
 import { iconFontFile } from './scripts/vite/iconFont.ts'
+import { firstScreenPreload } from './scripts/vite/preload.ts'
 
 // 750rpx is the screen width (capped at 1024px); styles are written in rpx and turned into calc() over a CSS variable.
 function rpxUnits() {
@@ -21,9 +22,25 @@ function rpxUnits() {
 
 const devServerPort = Number(process.env.DEVSERVER_PORT || 8787)
 const root = fileURLToPath(new URL('.', import.meta.url))
+const cats = catalogues(root)
+// kept out of the start-up chunk: the map page's modules and what it shares with the app
+const notApp = /[\\/]hybrid[\\/]|[\\/]src[\\/]common[\\/]config\.ts|vite[\\/](modulepreload-polyfill|preload-helper)/
+// what a fresh install shows first: the entry page, which opens the welcome page
+const firstScreen = {
+  pages: ['src/pages/first/first.vue', 'src/pages/first/firstSwiper/firstSwiper.vue'],
+  images: ['/static/login/logo.png'],
+  lang: 'zh_CN',
+}
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin, iconFontFile(root), catalogues(root), pagePolicy()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }) as Plugin,
+    iconFontFile(root),
+    cats,
+    firstScreenPreload(root, cats, firstScreen),
+    pagePolicy(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits(), ownFontsOnly()] } },
   build: {
@@ -35,6 +52,13 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         map: fileURLToPath(new URL('./hybrid/html/map.html', import.meta.url)),
+      },
+      output: {
+        // What the app runs at start in one chunk, not in many small shared ones: over HTTP/1.1
+        // each file costs a round trip. The map page (and Vite's helpers it uses too) stay apart.
+        codeSplitting: {
+          groups: [{ name: 'app', tags: ['$initial'], includeDependenciesRecursively: false, test: (id: string) => !notApp.test(id) }],
+        },
       },
     },
   },

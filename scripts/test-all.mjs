@@ -47,6 +47,12 @@ if (run('npx', ['vite', 'build']) !== 0) {
     console.error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.')
     broken = true
   } else {
+    // the first screen's weight, as the browser loads it: one check, failed over budget
+    if (run('node', ['scripts/size.mjs'], { CHROMIUM_PATH: chromium }) === 0) passed++
+    else {
+      console.error('first screen over budget')
+      failed++
+    }
     const e2eCode = run('npx', ['playwright', 'test', '--reporter=list,json'], {
       CHROMIUM_PATH: chromium,
       PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json',

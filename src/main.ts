@@ -9,8 +9,11 @@ import { initLocale } from './locale'
 import { registerPages } from './platform/router/stack'
 import { openEntry } from './platform/router/stack'
 import { installBackHandling } from './platform/router/back'
+import { afterFirstPaint, hideSplashPastEntry } from './platform/splash'
 
 async function start() {
+  // the start-up screen first: it is what shows while the rest loads
+  await afterFirstPaint()
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)
@@ -22,6 +25,7 @@ async function start() {
   app.mount('#app')
   startServices()
   installBackHandling()
+  hideSplashPastEntry()
   await openEntry()
   // development key set only: a direct page opener for the end-to-end tests
   if (import.meta.env.VITE_DEBUGGER === 'true') void import('./platform/devOpen').then((m) => m.installDevOpen())
