@@ -129,25 +129,29 @@ export async function loadCatalogue(code: LangCode): Promise<Catalogue> {
   return cat
 }
 
-/** Makes a language active; templates redraw at once. Does not write "locale". */
-export async function setLocale(code: LangCode): Promise<void> {
-  const groups = [...wanted]
+async function activate(code: LangCode, groups: string[]): Promise<void> {
   const [vant] = await Promise.all([VANT_LANG[code](), ...groups.map((g) => loadGroup(code, g))])
   const next: Catalogue = {}
-  for (const g of wanted) {
+  for (const g of new Set([...groups, ...wanted])) {
     const v = loaded.get(`${code}.${g}`)
     if (v !== undefined) next[g] = v
   }
   catalogue.value = next
   current.value = code
   Locale.use(code, vant.default)
-  // groups asked for while this switch loaded
-  const late = [...wanted].filter((g) => !(g in next))
+  // groups asked for while this loaded
+  const late = [...wanted].filter((g) => !(g in next) && !loaded.has(`${code}.${g}`))
   if (late.length) await needGroups(late)
 }
 
+/** Makes a language active with its whole catalogue; templates redraw at once. Does not write "locale". */
+export function setLocale(code: LangCode): Promise<void> {
+  return activate(code, Object.keys(parts[code] ?? {}))
+}
+
+/** The stored language at start-up, with only the groups the loaded modules named. */
 export function initLocale(): Promise<void> {
-  return setLocale(storedLocale())
+  return activate(storedLocale(), [...wanted])
 }
 
 /** For a reactive read of the active code in templates. */
