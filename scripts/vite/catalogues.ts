@@ -20,6 +20,9 @@ export interface CataloguePlugin extends Plugin {
 }
 
 export function catalogues(root: string): CataloguePlugin {
+  // Unit tests run modules one by one, unbundled: there nothing loads behind a test's back, and a
+  // catalogue is there only once a test makes a language active.
+  const onDemand = !process.env.VITEST
   const dir = join(root, 'src', 'locale')
   const read = (code: string): Record<string, unknown> => JSON.parse(readFileSync(join(dir, `${code}.json`), 'utf8'))
   const codes = () =>
@@ -60,7 +63,7 @@ export function catalogues(root: string): CataloguePlugin {
           const loaders = Object.keys(read(code)).map((g) => `${JSON.stringify(g)}: () => import(${JSON.stringify(`${PART_PREFIX}${code}-${g}`)})`)
           return `  ${JSON.stringify(code)}: { ${loaders.join(', ')} },`
         })
-        return `export const parts = {\n${lines.join('\n')}\n}\n`
+        return `export const onDemand = ${onDemand}\nexport const parts = {\n${lines.join('\n')}\n}\n`
       }
       if (id.startsWith(PART_PREFIX)) {
         const name = id.slice(PART_PREFIX.length)
@@ -74,6 +77,7 @@ export function catalogues(root: string): CataloguePlugin {
       return null
     },
     transform(code, id) {
+      if (!onDemand) return null
       const [file, query = ''] = id.split('?')
       if (id.startsWith('\0') || !file.startsWith(join(root, 'src', sep)) || exempt(file)) return null
       if (!/\.(ts|js|vue)$/.test(file) || (query && !/type=script/.test(query))) return null

@@ -3,7 +3,7 @@
 // that group before it runs (see scripts/vite/catalogues.ts), so the lookup itself stays synchronous.
 import { ref, shallowRef } from 'vue'
 import { Locale } from 'vant'
-import { parts } from 'virtual:zavik-catalogues'
+import { onDemand, parts } from 'virtual:zavik-catalogues'
 import zhCN from 'vant/es/locale/lang/zh-CN'
 import { getStorage } from '@/platform/storage'
 
@@ -101,7 +101,7 @@ export function lookup(cat: Catalogue, key: string): string {
 /** The text of a key in the active language; the key itself when the catalogue lacks it. */
 export function t(key: string): string {
   const text = lookup(catalogue.value, key)
-  if (text === key) {
+  if (text === key && onDemand) {
     // a key built at run time, in a group no module named: shown once its group arrives
     const dot = key.indexOf('.')
     const group = dot > 0 ? key.slice(0, dot) : key

@@ -3,9 +3,6 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useCodeTimer, type CodeTimerOptions } from '@/components/common/useCodeTimer'
 
-// these cases read the keys themselves: no catalogue
-vi.mock('virtual:zavik-catalogues', () => ({ parts: {} }))
-
 function host(opts: CodeTimerOptions) {
   let timer!: ReturnType<typeof useCodeTimer>
   const w = mount(

@@ -5,7 +5,6 @@ import { showModal } from '@/platform/ui'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
 import { $zavik, onRedirectUpdPwd } from '@/common/guard'
-import { t } from '@/locale'
 
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(async () => false) }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(async () => undefined), redirectTo: vi.fn(async () => undefined) }))
@@ -48,11 +47,11 @@ describe('balance guard', () => {
     await vi.waitFor(() => expect(modal).toHaveBeenCalledTimes(1))
     await flush()
     expect(modal.mock.calls[0][0]).toMatchObject({
-      title: t('newCard.wxts'),
-      content: t('newCard.zvye'),
+      title: 'newCard.wxts',
+      content: 'newCard.zvye',
       showCancel: true,
-      cancelText: t('koipy.quxiao'),
-      confirmText: t('login.qrlh'),
+      cancelText: 'koipy.quxiao',
+      confirmText: 'login.qrlh',
     })
     expect(navigateTo).toHaveBeenCalledWith('/pages/index/chongzhi/chongzhi', { type: 'USDT' })
 

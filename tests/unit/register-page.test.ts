@@ -8,8 +8,6 @@ import { useStore } from '@/store'
 import { showToast } from '@/platform/ui'
 import { getCodeData, registerData } from '@/common/api'
 
-// these cases read the keys themselves: no catalogue
-vi.mock('virtual:zavik-catalogues', () => ({ parts: {} }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 vi.mock('@/common/api', () => ({ getCodeData: vi.fn(), registerData: vi.fn() }))
 vi.mock('@/common/encrypt', () => ({ jiami: (v: string) => `enc:${v}` }))

@@ -3,8 +3,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHash, createSign, generateKeyPairSync } from 'node:crypto'
 
-// these cases read the keys themselves: no catalogue
-vi.mock('virtual:zavik-catalogues', () => ({ parts: {} }))
 vi.mock('@/platform/ui', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
