@@ -9,11 +9,12 @@ import { initLocale } from './locale'
 import { registerPages } from './platform/router/stack'
 import { openEntry } from './platform/router/stack'
 import { installBackHandling } from './platform/router/back'
-import { afterFirstPaint, hideSplashPastEntry } from './platform/splash'
+import { hideSplashPastEntry } from './platform/splash'
+import { afterPaint } from './platform/paint'
 
 async function start() {
   // the start-up screen first: it is what shows while the rest loads
-  await afterFirstPaint()
+  await afterPaint()
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)

@@ -4,7 +4,7 @@
 // language, so the synchronous lookup finds its texts by the time the module runs: a page's groups
 // are loaded before the page mounts, and the first screen loads only the groups it draws.
 import { readFileSync, readdirSync } from 'node:fs'
-import { join, relative, sep } from 'node:path'
+import { join, sep } from 'node:path'
 import type { Plugin } from 'vite'
 
 const LIST_ID = 'virtual:zavik-catalogues'
@@ -88,8 +88,8 @@ export function catalogues(root: string): CataloguePlugin {
       if (found.size === 0) return null
       const groups = [...found].sort()
       groupsOf.set(file, groups)
-      const lookup = '/' + relative(root, join(dir, 'index.ts')).split(sep).join('/')
-      const head = `import { needGroups as __zvNeedGroups } from ${JSON.stringify(lookup)};\nawait __zvNeedGroups(${JSON.stringify(groups)});\n`
+      // through the alias, so that a server with another root (a test harness) finds it too
+      const head = `import { needGroups as __zvNeedGroups } from '@/locale';\nawait __zvNeedGroups(${JSON.stringify(groups)});\n`
       return { code: head + code, map: null }
     },
   }

@@ -22,10 +22,3 @@ export function hideSplashPastEntry(): void {
   )
 }
 
-/** Resolves once the browser has drawn a frame (the start-up screen), so that start-up work comes after it. */
-export function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return resolve()
-    requestAnimationFrame(() => setTimeout(resolve, 0))
-  })
-}
