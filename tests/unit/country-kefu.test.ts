@@ -86,7 +86,7 @@ afterEach(() => {
 })
 
 describe('country picker', () => {
-  const rows = () => [...topEl().querySelectorAll('.nation')].map((el) => el.querySelector('.van-cell__title')!.textContent)
+  const rows = () => [...topEl().querySelectorAll('.nation')].map((el) => el.querySelector('.plain-name')!.textContent)
   const groupLetters = () => [...topEl().querySelectorAll('[data-letter]')].map((el) => (el as HTMLElement).dataset.letter)
   const sideIndex = () => [...topEl().querySelectorAll('.van-index-bar__index')].map((el) => el.textContent)
 
