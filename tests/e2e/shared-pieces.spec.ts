@@ -6,7 +6,7 @@ import { test, expect } from './fixtures'
 
 let vite: ViteDevServer
 let base = ''
-test.beforeAll(async () => {
+test.beforeAll(async ({ browser }) => {
   vite = await createServer({
     configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
     root: fileURLToPath(new URL('./harness', import.meta.url)),
@@ -17,6 +17,12 @@ test.beforeAll(async () => {
   await vite.listen()
   const addr = vite.httpServer?.address()
   base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`
+  // the dev server bundles its dependencies on the first visit and may reload the page then: let that happen before any test
+  const warm = await browser.newPage()
+  await warm.goto(`${base}/index.html`)
+  await warm.waitForFunction(() => 'harness' in window, null, { timeout: 60_000 })
+  await warm.waitForLoadState('networkidle')
+  await warm.close()
 })
 test.afterAll(() => vite?.close())
 
