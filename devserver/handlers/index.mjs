@@ -12,7 +12,8 @@ import transfer from './transfer.mjs'
 import bills from './bills.mjs'
 import withdraw from './withdraw.mjs'
 import cards from './cards.mjs'
+import holders from './holders.mjs'
 
-const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards]
+const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards, holders]
 
 export const handlers = Object.assign({}, ...modules)

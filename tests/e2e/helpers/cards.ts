@@ -57,3 +57,41 @@ export async function backToCardTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'cards' }).tap()
   await expectTop(page, 'pages/bank/bank')
 }
+
+// ---- holders, application and card KYC ----
+
+/** Seeded users of the card KYC, one per state of the card channel; 7202 is verified by passport. */
+export const KYC_NONE = { id: 7201, account: 'kyc.none@example.com' }
+export const KYC_PASSPORT = { id: 7202, account: 'kyc.passport@example.com' }
+export const KYC_HANDLING = { id: 7203, account: 'kyc.handling@example.com' }
+
+/** The holder picker of the cards page on top. */
+export const holderPicker = (page: Page) => topPage(page).getByTestId('holder-picker')
+export const holderRows = (page: Page) => holderPicker(page).getByTestId('holder-row')
+export const holderRow = (page: Page, id: string) => holderPicker(page).locator(`[data-holder-id="${id}"]`)
+
+/** A tiny PNG for the picture uploads. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Taps a picture tile and chooses the PNG in the file chooser it opens. */
+export async function uploadPicture(page: Page, tile: ReturnType<Page['locator']>, name = 'photo.png'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await tile.tap()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+}
+
+/** Picks a date in the open day picker: year, month and day columns by their shown texts. */
+export async function pickDate(page: Page, year: string, month: string, day: string): Promise<void> {
+  const picker = page.locator('.van-picker:visible')
+  await expect(picker).toBeVisible()
+  const cols = picker.locator('.van-picker-column')
+  for (const [i, v] of [year, month, day].entries()) {
+    const option = cols.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${v}$`) })
+    // an option far down the column lies under the pop-up's edge: its own click event turns the column
+    await option.dispatchEvent('click')
+  }
+  await picker.getByRole('button', { name: 'Confirm' }).tap()
+}
