@@ -4,6 +4,7 @@
 // of cardProducts*.json); fee rules in channelFees; the channel's contact record of a card in
 // channelHolders (by card id); the channel's users in kycUsers. Nothing of a holder is logged.
 import * as L from '../ledger.mjs'
+import { inLang } from './util.mjs'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 const has = (v) => text(v) !== ''
@@ -23,10 +24,7 @@ const TEXTS = {
   kycData: ['认证资料不完整', '認證資料不完整', 'The verification data is incomplete'],
   kycDone: ['认证资料已提交', '認證資料已提交', 'The verification data has been submitted already'],
 }
-function say(ctx, name) {
-  const [zh, tw, en] = TEXTS[name]
-  return ctx.lang === 'zh_CN' ? zh : ctx.lang === 'zh_TW' ? tw : en
-}
+const say = (ctx, name) => inLang(ctx.lang, ...TEXTS[name])
 const refuse = (ctx, name) => ctx.fail(say(ctx, name))
 
 const holders = (state) => (state.data.cardHolders ??= [])

@@ -228,7 +228,7 @@ test('NEW form: photos uploaded, the hand-held photo only for a passport, a coun
   // the country code: chosen once, then the user backs out of a second visit and picks a dial code
   await formRow(page, 'nationCode').locator('.pick').tap()
   await expectTop(page, 'pages/login/country/country')
-  await topPage(page).getByText('香港').tap()
+  await topPage(page).getByText('Hong Kong', { exact: true }).tap()
   await expectTop(page, FORM)
   await expect(formRow(page, 'nationCode')).toContainText('HK')
   await formRow(page, 'nationCode').locator('.pick').tap()
@@ -237,7 +237,7 @@ test('NEW form: photos uploaded, the hand-held photo only for a passport, a coun
   await expectTop(page, FORM)
   await topPage(page).getByTestId('dial-code').tap()
   await expectTop(page, 'pages/login/country/country')
-  await topPage(page).getByText('新加坡').tap()
+  await topPage(page).getByText('Singapore', { exact: true }).tap()
   await expectTop(page, FORM)
   await expect(formRow(page, 'phone')).toContainText('+65')
   await expect(formRow(page, 'nationCode')).toContainText('HK')
