@@ -6,7 +6,8 @@ import { test, expect } from './fixtures'
 
 let vite: ViteDevServer
 let base = ''
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async ({ browser }, testInfo) => {
+  testInfo.setTimeout(120_000)
   vite = await createServer({
     configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
     root: fileURLToPath(new URL('./harness', import.meta.url)),
@@ -17,11 +18,15 @@ test.beforeAll(async ({ browser }) => {
   await vite.listen()
   const addr = vite.httpServer?.address()
   base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`
-  // the dev server bundles its dependencies on the first visit and may reload the page then: let that happen before any test
+  // On a cold cache the dev server bundles its dependencies during the first visit, and without hot reload that
+  // visit keeps the outdated bundle: visit until the harness starts, before any test.
   const warm = await browser.newPage()
-  await warm.goto(`${base}/index.html`)
-  await warm.waitForFunction(() => 'harness' in window, null, { timeout: 60_000 })
-  await warm.waitForLoadState('networkidle')
+  for (let i = 0; ; i++) {
+    await warm.goto(`${base}/index.html`)
+    const up = await warm.waitForFunction(() => 'harness' in window, null, { timeout: 10_000 }).then(() => true, () => false)
+    if (up) break
+    if (i === 4) throw new Error('the harness page did not start')
+  }
   await warm.close()
 })
 test.afterAll(() => vite?.close())
