@@ -9,7 +9,7 @@ import { showToast } from '@/platform/ui'
 import { getPassword, setPassword } from '@/platform/credentials'
 import { setStorage } from '@/platform/storage'
 import { useStore } from '@/store'
-import { appLogin, appUserUpdate, changePwdByAnswer, changePwdByCode, protectCheck, protectList3 } from '@/common/api'
+import { appLogin, registerData, appUserUpdate, changePwdByAnswer, changePwdByCode, protectCheck, protectList3 } from '@/common/api'
 import { signIn } from '@/components/account/signIn'
 import { useTestKeys } from './helpers/keys'
 import { t } from '@/locale'
@@ -18,6 +18,7 @@ vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/plat
 vi.mock('@/common/api', () => ({
   appLogin: vi.fn(),
   appUserUpdate: vi.fn(),
+  registerData: vi.fn(),
   changePwdByAnswer: vi.fn(),
   changePwdByCode: vi.fn(),
   getCodeData: vi.fn(),
@@ -35,6 +36,8 @@ const modules = {
   '/src/pages/login/forgetAccount/forgetAccount.vue': () => import('@/pages/login/forgetAccount/forgetAccount.vue'),
   '/src/pages/login/forgetPswMiBao/forgetPswMiBao.vue': () => import('@/pages/login/forgetPswMiBao/forgetPswMiBao.vue'),
   '/src/pages/login/forgetPswMiBao/mibaoCheck/mibaoCheck.vue': () => import('@/pages/login/forgetPswMiBao/mibaoCheck/mibaoCheck.vue'),
+  '/src/pages/login/registerTwo/InvitationCode.vue': () => import('@/pages/login/registerTwo/InvitationCode.vue'),
+  '/src/pages/login/registerTwo/passwordRegister.vue': async () => ({ default: stub('password-step') }),
 }
 
 let app: App
@@ -169,5 +172,17 @@ describe('a password that cannot be encrypted', () => {
     await reLaunch(url)
     await flush()
     expect(top().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!.maxLength).toBe(cap)
+  })
+})
+
+describe('the last registration step without the password in memory', () => {
+  it('says why and goes back to the password step, registering nothing', async () => {
+    await reLaunch('/pages/login/registerTwo/InvitationCode', { type: 'email', email: 'new@example.com', codeValue: '123456', nickName: 'New' })
+    await flush()
+    await tapGo()
+    expect(registerData).not.toHaveBeenCalled()
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith('buchong.mmwbcqcxsz')
+    expect(paths().at(-1)).toBe('pages/login/registerTwo/passwordRegister')
+    expect(stack.at(-1)!.ctx.query).toMatchObject({ type: 'email', email: 'new@example.com', codeValue: '123456' })
   })
 })
