@@ -375,4 +375,29 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
   save('index/tixian/mryhlogo.png', png(96, raster(96, [[disc, GREY], [temple, WHITE]])))
   save('bank/moren.png', pngWH(660, 260, rasterWH(660, 260, [[rect(0, 0, 2.54, 1, 0.08), [0x2e, 0x32, 0x3b]], [faceGlow, [255, 255, 255, 30]]])))
 }
+// remittance step bars: one disc per step on a line, the current one large and orange; add-picture box
+{
+  const H = 1
+  const W = 690 / 80
+  const GREY_LINE = [0xd9, 0xd9, 0xd9]
+  const WHITE = [0xff, 0xff, 0xff]
+  const bar = (steps, current) => {
+    const xs = Array.from({ length: steps }, (_, i) => (W / steps) * (i + 0.5))
+    const layers = [[rect(xs[0], 0.47 * H, xs[steps - 1], 0.53 * H), GREY_LINE]]
+    xs.forEach((x, i) => {
+      if (i === current) layers.push([circle(x, 0.5, 0.36), SELECTED], [circle(x, 0.5, 0.14), WHITE])
+      else layers.push([circle(x, 0.5, 0.2), i < current ? [0xff, 0xb0, 0x80] : [0xc4, 0xc4, 0xc4]])
+    })
+    return pngWH(690, 80, rasterWH(690, 80, layers))
+  }
+  for (let i = 0; i < 4; i++) save(`index/hk/bz${i + 1}.png`, bar(4, i))
+  for (let i = 0; i < 3; i++) save(`index/hk/alipaybz${i + 1}.png`, bar(3, i))
+  const dashes = []
+  for (let k = 0; k < 5; k++) {
+    const a = 0.1 + k * 0.17
+    dashes.push(rect(a, 0.08, a + 0.1, 0.12), rect(a, 0.88, a + 0.1, 0.92), rect(0.08, a, 0.12, a + 0.1), rect(0.88, a, 0.92, a + 0.1))
+  }
+  const plus = union(rect(0.47, 0.3, 0.53, 0.7), rect(0.3, 0.47, 0.7, 0.53))
+  save('index/hk/addpic.png', png(160, raster(160, [[union(...dashes), [0xb5, 0xb5, 0xb5]], [plus, [0xb5, 0xb5, 0xb5]]])))
+}
 console.log('pictures written to', OUT)

@@ -13,7 +13,8 @@ import bills from './bills.mjs'
 import withdraw from './withdraw.mjs'
 import cards from './cards.mjs'
 import holders from './holders.mjs'
+import remit from './remit.mjs'
 
-const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards, holders]
+const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards, holders, remit]
 
 export const handlers = Object.assign({}, ...modules)

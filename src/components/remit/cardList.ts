@@ -1,0 +1,91 @@
+// What the payer and payee lists share: the cards prepared as they arrive (entries parsed, review
+// applied), the selection, and the one-shot "refresh" a form sends after saving.
+import { ref } from 'vue'
+import { emit, navigateBack, off, on, onUnload, usePageLeft } from '@/platform/router'
+import { showToast } from '@/platform/ui'
+import { call } from '@/common/call'
+import type { ApiCall } from '@/common/api'
+import type { CallData } from '@/common/request'
+import { parseCardInfo, withReview, type CardInfoEntry, type RemitCard, type RemitChannel } from './road'
+import { searchName } from './remitForm'
+
+export interface CardRow extends RemitCard {
+  entries: CardInfoEntry[]
+  searchName: string
+}
+
+export interface Selection {
+  entries: CardInfoEntry[]
+  id: RemitCard['id']
+  channelCardStatus: unknown
+}
+
+/** The rows of a remitCardList reply; a card whose cardInfo is no list has no entries. */
+export function prepareCards(data: unknown, channel: RemitChannel | undefined): CardRow[] {
+  const cards = Array.isArray(data) ? (data.filter((c) => c && typeof c === 'object') as RemitCard[]) : []
+  return withReview(cards, channel).map((c) => {
+    const entries = parseCardInfo(c.cardInfo)
+    return { ...c, entries, searchName: searchName(entries) }
+  })
+}
+
+/** The list's selection: empty, or the chosen row's entries, id and status. */
+export function useSelection() {
+  const selection = ref<Selection | null>(null)
+  return {
+    selection,
+    choose: (row: CardRow) => (selection.value = { entries: row.entries, id: row.id, channelCardStatus: row.channelCardStatus }),
+    clear: () => (selection.value = null),
+  }
+}
+
+/** Listens once for the form's "refresh" (true after a save); dropped when the page is unloaded. */
+export function useRefreshEvent() {
+  let current: ((payload?: unknown) => void) | null = null
+  const drop = () => {
+    if (current) off('refresh', current)
+    current = null
+  }
+  onUnload(drop)
+  return (onSaved: () => void) => {
+    drop()
+    const fn = (payload?: unknown) => {
+      drop()
+      if (payload === true) onSaved()
+    }
+    current = fn
+    on('refresh', fn)
+  }
+}
+
+/**
+ * The save of a payee or payer form: busy from the tap until the page leaves (or the failure); on
+ * success the toast, then 1000 ms later "refresh" with true and one step back.
+ */
+export function useCardSave() {
+  const busy = ref(false)
+  const left = usePageLeft()
+  let timer: ReturnType<typeof setTimeout> | null = null
+  onUnload(() => {
+    if (timer) clearTimeout(timer)
+  })
+  async function save(api: ApiCall, body: CallData, successText: string): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await call(api, body)
+    } catch {
+      if (!left()) busy.value = false
+      return
+    }
+    if (left()) return
+    showToast(successText)
+    timer = setTimeout(() => {
+      timer = null
+      busy.value = false
+      emit('refresh', true)
+      void navigateBack()
+    }, 1000)
+  }
+  return { busy, save }
+}
