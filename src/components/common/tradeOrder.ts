@@ -24,6 +24,8 @@ export interface TradeOrderOptions {
   successText: () => string
   /** the move 1000 ms after the success toast */
   next: (reply: ServerReply) => unknown
+  /** runs at once on success, before the toast and even when the page has gone (drops the remittance's entry lists) */
+  onSuccess?: (reply: ServerReply) => void
 }
 
 export interface TradeOrder {
@@ -70,6 +72,7 @@ export function useTradeOrder(opts: TradeOrderOptions): TradeOrder {
       overlay?.close()
       return
     }
+    opts.onSuccess?.(reply)
     if (gone) return
     showToast(opts.successText(), { icon: 'none' })
     overlay?.close()
