@@ -18,7 +18,6 @@ import {
   cardRow,
   chooseCard,
   formField,
-  pickBank,
   pickCountry,
   pickDict,
   pickNation,

@@ -6,7 +6,7 @@ import { showToast } from '@/platform/ui'
 import { call } from '@/common/call'
 import type { ApiCall } from '@/common/api'
 import type { CallData } from '@/common/request'
-import { parseCardInfo, withReview, type CardInfoEntry, type RemitCard, type RemitChannel } from './road'
+import { canChoose, parseCardInfo, withReview, type CardInfoEntry, type RemitCard, type RemitChannel } from './road'
 import { searchName } from './remitForm'
 
 export interface CardRow extends RemitCard {
@@ -29,13 +29,20 @@ export function prepareCards(data: unknown, channel: RemitChannel | undefined): 
   })
 }
 
-/** The list's selection: empty, or the chosen row's entries, id and status. */
+/** The list's selection (empty, or the chosen row's entries, id and status) and the expanded rows. */
 export function useSelection() {
   const selection = ref<Selection | null>(null)
+  const expanded = ref(new Set<string>())
   return {
     selection,
-    choose: (row: CardRow) => (selection.value = { entries: row.entries, id: row.id, channelCardStatus: row.channelCardStatus }),
+    /** a tap on a row's radio: only an approved card can be chosen */
+    onRadio: (row: CardRow) => {
+      if (canChoose(row.channelCardStatus)) selection.value = { entries: row.entries, id: row.id, channelCardStatus: row.channelCardStatus }
+    },
     clear: () => (selection.value = null),
+    expanded,
+    /** a row once expanded stays so until the list is fetched again */
+    expand: (row: CardRow) => (expanded.value = new Set([...expanded.value, String(row.id)])),
   }
 }
 
