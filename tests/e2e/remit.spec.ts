@@ -32,7 +32,7 @@ const channels: Array<Record<string, unknown>> = JSON.parse(readFileSync(new URL
 const CN_BANK = channels.find((c) => c.id === 9101) as unknown as Record<string, unknown>
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 
-test('first half: country, bank, a new payer picked, a new payee through the server form, the summary', async ({ page }) => {
+test('first half: country, bank, a new payer picked, a new payee through the server form, the summary', async ({ page, consoleErrors }) => {
   await startRemit(page, REMIT, { countryCode: '+86' })
   await expect(top(page).getByTestId('steps')).toContainText(['step 4'])
   await tapButton(page, 'Next')
@@ -61,6 +61,10 @@ test('first half: country, bank, a new payer picked, a new payee through the ser
   // the tip keeps its text and formatting; its script and handler never run
   await expect(top(page).locator('.tip b')).toHaveText('ok')
   expect(await page.evaluate(() => (window as unknown as { __tipRan?: number }).__tipRan)).toBeUndefined()
+  // Chromium reports the tip's onerror attribute as blocked by the CSP while the sanitiser parses it
+  const blocked = consoleErrors.filter((e) => e.includes('inline event handler'))
+  expect(blocked.length).toBeLessThanOrEqual(2)
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !blocked.includes(e)))
   await expect(top(page).getByTestId('payer-row')).toHaveText('Select payer')
   await tapButton(page, 'Next')
   await expectToast(page, 'Please select a payer')
@@ -276,6 +280,8 @@ test('South Korea: the notice counts 4 until 2 s and opens the keypad from 5 s',
     }),
   )
   await expectTop(page, CONFIRM)
+  // the count runs on the paused clock only
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000)
   await tapButton(page, 'Confirm remittance')
   const button = top(page).getByTestId('notice-confirm')
   await expect(button).toHaveText('Confirm remittance（ 4 s ）')
@@ -291,7 +297,10 @@ test('South Korea: the notice counts 4 until 2 s and opens the keypad from 5 s',
   await shot(page, 'remit-korea-notice')
   await button.tap()
   await expect(top(page).getByTestId('notice')).toHaveCount(0)
+  // the keypad rises on the paused clock
+  await page.clock.runFor(500)
   await keyIn(page)
+  await expect(page.locator('.van-toast').filter({ hasText: 'Successfully applied' })).toBeVisible()
   await page.clock.runFor(1_100)
   await expectTop(page, 'pages/index/index')
   expect((await callsOf('remitCreateOrder')).at(-1)!.data).toMatchObject({ toAmount: 1000, remitRate: '0.017435', configId: 74 })
