@@ -7,6 +7,7 @@
 //   remitDicts: [{ dictCode, dictName, dictNameEn, dictValue, filterValue? }]  (no filterValue: every filter)
 //   remitConfigs: [{ id, channelCode, remitCurrency, ...RemitConfig }]; remitRates: [{ channelCode, toMoneyKind, rate }]
 //   remitOrders: [{ userId, ...RemitOrder }]  (seeded orders, after the ledger's own)
+import { inLang } from './util.mjs'
 import { findOrder, orders, pageOf, placeOrder, refusal, toUnits } from '../ledger.mjs'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v))
@@ -36,10 +37,7 @@ const MESSAGES = {
   noOrder: ['订单不存在', '訂單不存在', 'No such order'],
   channel: ['通道不存在', '通道不存在', 'No such channel'],
 }
-const say = (ctx, name) => {
-  const [zh, tw, en] = MESSAGES[name]
-  return ctx.fail(ctx.lang === 'zh_CN' ? zh : ctx.lang === 'zh_TW' ? tw : en)
-}
+const say = (ctx, name) => ctx.fail(inLang(ctx.lang, ...MESSAGES[name]))
 
 function rateOf(state, channelCode, currency) {
   return list(state, 'remitRates').find((r) => text(r.channelCode) === text(channelCode) && text(r.toMoneyKind) === text(currency))
@@ -65,7 +63,7 @@ function cardFields(data) {
 
 function createOrder(ctx) {
   const { data, state, user, ok } = ctx
-  if (!user) return ctx.fail('用户不存在')
+  if (!user) return ctx.fail(inLang(ctx.lang, '用户不存在', '用戶不存在', 'The user does not exist'))
   const config = list(state, 'remitConfigs').find((c) => text(c.id) === text(data.configId))
   if (!config) return say(ctx, 'noConfig')
   const channel = channelById(state, data.channelId)
@@ -138,7 +136,7 @@ export default {
 
   '/remit/addCard': (ctx) => {
     const { data, state, user, ok } = ctx
-    if (!user) return ctx.fail('用户不存在')
+    if (!user) return ctx.fail(inLang(ctx.lang, '用户不存在', '用戶不存在', 'The user does not exist'))
     if (!channelById(state, data.remitChannelId)) return say(ctx, 'channel')
     const cards = list(state, 'remitCards')
     const card = {
@@ -187,9 +185,9 @@ export default {
     return ok(reply)
   },
 
-  '/remit/getChannelRate': ({ data, state, ok, fail }) => {
+  '/remit/getChannelRate': ({ data, state, lang, ok, fail }) => {
     const rate = rateOf(state, data.channelCode, data.toMoneyKind)
-    return rate ? ok(rate.rate) : fail('汇率不存在')
+    return rate ? ok(rate.rate) : fail(inLang(lang, '汇率不存在', '匯率不存在', 'No rate for this currency'))
   },
 
   '/remit/createRemitOrder': createOrder,
