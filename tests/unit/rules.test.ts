@@ -27,6 +27,15 @@ describe('e-mail check', () => {
     ['a@mail|com', false],
     ['ü@mail.com', false],
     ['', false],
+    // the card KYC's cases: a separator between two letters of either part, never two, never at an edge
+    ['a|b@x_y.com', true],
+    ['a.b_c@x|y.cn', true],
+    ['a__b@x.com', false],
+    ['_a@x.com', false],
+    ['a@.x.com', false],
+    ['a@x..com', false],
+    ['a@x.com.', false],
+    ['a@x.abcd', false],
   ])('%s -> %s', (v, ok) => expect(isEmail(v)).toBe(ok))
 
   // a backtracking check would not finish these within the test's time limit; the time itself is
