@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callsOf, expectToast, expectTop, installClock, ledgerOf, storageOf, tapButton, topPage } from './fixtures'
+import { test, expect, callsOf, expectToast, expectTop, installClock, ledgerOf, scriptNext, storageOf, tapButton, topPage } from './fixtures'
+import { swipeLeft } from './helpers/cards'
 import { keyIn, typeAmount } from './helpers/withdraw'
 import { closeNotice, walletTab } from './helpers/wallet'
 import {
@@ -305,4 +306,68 @@ test('South Korea: the notice counts 4 until 2 s and opens the keypad from 5 s',
   await expectTop(page, 'pages/index/index')
   expect((await callsOf('remitCreateOrder')).at(-1)!.data).toMatchObject({ toAmount: 1000, remitRate: '0.017435', configId: 74 })
   expect((await ledgerOf(REMIT.id)).balances.USD).toBe('979.57')
+})
+
+/** Signed in with the road stored as after step 1, and a page of the road on top. */
+async function onRoad(page: Page, road: Record<string, unknown>, path: string, query?: Record<string, string>) {
+  await startRemit(page, REMIT, road)
+  await page.evaluate((r) => {
+    for (const [k, v] of Object.entries(r)) localStorage.setItem(`zv:${k}`, JSON.stringify(v))
+  }, road)
+  await page.evaluate(([p, q]) => (window as unknown as { __zavikOpen: (u: string, q?: unknown) => Promise<void> }).__zavikOpen(p as string, q), [path, query] as const)
+  await expectTop(page, path)
+}
+
+test('payees: edit through the query record, review locks, delete, and the swipe hint once', async ({ page }) => {
+  const fast = channels.find((c) => c.id === 9102)!
+  await onRoad(page, storedRoad(fast, { remitCardInfo: undefined }), PAYEES)
+  expect(await storageOf(page, 'isShowTopItemAnimated')).toBe(true)
+  // without the channel's review the card in review ("2") arrives approved
+  await expect(cardRow(page, 'Fast Payee')).toContainText('Success')
+  await swipeLeft(page, '[data-card-id="506"]')
+  await tapButton(page, 'Edit')
+  await expectTop(page, ADD_PAYEE)
+  expect(page.url()).not.toContain('Fast')
+  await expect(formField(page, 'Payee name')).toHaveValue('Fast Payee')
+  await expect(formField(page, 'Account number')).toHaveValue('1234567')
+  await formField(page, 'Payee name').fill('Fast Payee Two')
+  await tapButton(page, 'Submit')
+  await expectToast(page, 'Modified successfully')
+  await expectTop(page, PAYEES)
+  const modify = (await callsOf('remitUpdateCard'))[0].data
+  expect(modify).toMatchObject({ id: '506', cardUses: 'Payee', cardParentId: '' })
+  expect(JSON.parse(modify.cardInfo as string)[1]).toMatchObject({ key: 'accountNo', value: '1234567', valueDesc: '1234 567' })
+  await expect(cardRow(page, 'Fast Payee Two')).toBeVisible()
+
+  await swipeLeft(page, '[data-card-id="506"]')
+  await tapButton(page, 'Delete')
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).tap()
+  await expectToast(page, 'Successfully deleted')
+  await expect(top(page).getByTestId('empty')).toContainText('No payee at the moment')
+  expect((await callsOf('remitDelCard'))[0].data).toMatchObject({ id: 506 })
+
+  // the channel that reviews cards refuses edit and delete of one in review
+  await page.evaluate((r) => {
+    for (const [k, v] of Object.entries(r)) localStorage.setItem(`zv:${k}`, JSON.stringify(v))
+  }, storedRoad(CN_BANK))
+  await page.evaluate(() => (window as unknown as { __zavikOpen: (u: string) => Promise<void> }).__zavikOpen('pages/index/tixianFirst/huikuan/userMsg/userMsg'))
+  await expectTop(page, PAYEES)
+  await expect(top(page).locator('[data-card-id="502"]')).toBeVisible()
+  await swipeLeft(page, '[data-card-id="502"]')
+  const review = top(page).locator('[data-card-id="502"]')
+  await review.getByRole('button', { name: 'Edit', exact: true }).tap()
+  await expectToast(page, 'During review, data cannot be edited!')
+  await review.getByRole('button', { name: 'Delete', exact: true }).tap()
+  await expectToast(page, 'During review, data cannot be deleted!')
+})
+
+test('a rate that arrives after the amount changed gives the figures of the amount shown', async ({ page }) => {
+  await scriptNext('remitGetChannelRate', { delayMs: 1500, reply: { code: '1000', message: '', data: 0.1378 } })
+  await onRoad(page, storedRoad(CN_BANK), AMOUNT, { banlance: '1000' })
+  await expect(top(page).getByTestId('rate')).toHaveText('exchange rate ≈ 0')
+  expect(await storageOf(page, 'configId')).toBe(71)
+  // typed under the overlay while the rate is on its way
+  await typeAmount(page, '100')
+  await expect(top(page).getByTestId('rate')).toHaveText('exchange rate ≈ 0.137800')
+  await expect(top(page).getByTestId('total')).toHaveText('$15.56')
 })

@@ -32,3 +32,18 @@ describe('remittance rate, fee and total', () => {
     expect(remitTotal('1000', '0.017435', '0')).toBe('17.43')
   })
 })
+
+describe('the stand-in recomputes the same figures', () => {
+  it('client and server agree on rate, fee and total over the seeded configurations', async () => {
+    const { figures } = await import('../../../devserver/handlers/remit.mjs')
+    const configs: RemitConfig[] = (await import('../../../devserver/fixtures/remitConfigs.json')).default as never
+    const rates = [0.0172346, 0.1378, 0.0179, 1.23456789, 0.0000005]
+    const amounts = ['10', '100', '100.05', '1000', '999.99', '12345.67', '0.01', '50000']
+    for (const c of configs)
+      for (const channelRate of rates)
+        for (const a of amounts) {
+          const r = remitRate(channelRate, c.exchangeRate)
+          expect(figures(c, channelRate, Number(a)), `${c.id} ${channelRate} ${a}`).toEqual({ rate: r, ...remitFigures(a, r, c) })
+        }
+  })
+})
