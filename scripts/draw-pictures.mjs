@@ -1,7 +1,7 @@
 // Draws the shell's small pictures (tab icons, busy and load pictures, sheet icons) as PNG and GIF files.
 // Run: node scripts/draw-pictures.mjs   (writes into public/static/)
 import { deflateSync } from 'node:zlib'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 
 const OUT = join(dirname(new URL(import.meta.url).pathname), '..', 'public', 'static')
@@ -399,5 +399,17 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
   }
   const plus = union(rect(0.47, 0.3, 0.53, 0.7), rect(0.3, 0.47, 0.7, 0.53))
   save('index/hk/addpic.png', png(160, raster(160, [[union(...dashes), [0xb5, 0xb5, 0xb5]], [plus, [0xb5, 0xb5, 0xb5]]])))
+}
+// card top-up and fee orders: the picker's tick, the fee orders' icon; the brand marks are the card
+// pages' scheme marks (drawn by draw-card-pictures.mjs) under the top-up page's names
+{
+  const WHITE = [255, 255, 255]
+  save('bank/kayes.png', png(48, raster(48, [[circle(0.5, 0.5, 0.46), SELECTED], [union(segment(0.28, 0.52, 0.44, 0.68, 0.09), segment(0.44, 0.68, 0.74, 0.36, 0.09)), WHITE]])))
+  const coin = union(ring(0.5, 0.5, 0.2, 0.07), segment(0.5, 0.38, 0.5, 0.62, 0.06))
+  save('bank/msg/fy.png', png(96, raster(96, [[circle(0.5, 0.5, 0.48), [0xff, 0xf4, 0xec]], [coin, SELECTED]])))
+  for (const [from, to] of [['visa2', 'visa'], ['mast', 'master'], ['yinlian', 'yinlian'], ['discover', 'discover']]) {
+    const src = join(OUT, 'bank', `${from}.png`)
+    if (existsSync(src)) save(`index/chongzhi/${to}.png`, readFileSync(src))
+  }
 }
 console.log('pictures written to', OUT)

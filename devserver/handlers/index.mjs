@@ -14,7 +14,8 @@ import withdraw from './withdraw.mjs'
 import cards from './cards.mjs'
 import holders from './holders.mjs'
 import remit from './remit.mjs'
+import cardmoney from './cardmoney.mjs'
 
-const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards, holders, remit]
+const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards, holders, remit, cardmoney]
 
 export const handlers = Object.assign({}, ...modules)

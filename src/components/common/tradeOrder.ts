@@ -26,6 +26,15 @@ export interface TradeOrderOptions {
   next: (reply: ServerReply) => unknown
   /** runs at once on success, before the toast and even when the page has gone (drops the remittance's entry lists) */
   onSuccess?: (reply: ServerReply) => void
+  /** ms between the success toast and `next` (1000 unless a page moves at once) */
+  delay?: number
+  /** run at once after any answer (with it) or failure (without): a balance to reload */
+  settled?: (reply?: ServerReply) => unknown
+  /**
+   * A delivered reply other than "1000" ("7777") goes here instead of the toast and `next`, where a
+   * page tells them apart; the page stays busy until the returned promise settles.
+   */
+  other?: (reply: ServerReply) => unknown
 }
 
 export interface TradeOrder {
@@ -70,17 +79,30 @@ export function useTradeOrder(opts: TradeOrderOptions): TradeOrder {
       if (gone) return
       loading.value = false
       overlay?.close()
+      opts.settled?.()
       return
     }
-    opts.onSuccess?.(reply)
+    const other = !!opts.other && String(reply.code) !== '1000'
+    if (!other) opts.onSuccess?.(reply)
     if (gone) return
+    if (other) {
+      overlay?.close()
+      opts.settled?.(reply)
+      try {
+        await opts.other?.(reply)
+      } finally {
+        if (!gone) loading.value = false
+      }
+      return
+    }
     showToast(opts.successText(), { icon: 'none' })
     overlay?.close()
+    opts.settled?.(reply)
     timer = setTimeout(() => {
       timer = null
       loading.value = false
       if (!gone) void opts.next(reply)
-    }, 1000)
+    }, opts.delay ?? 1000)
   }
 
   return { show, loading, open, submit }
