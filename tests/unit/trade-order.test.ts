@@ -24,7 +24,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function page() {
+function page(extra: Partial<Parameters<typeof useTradeOrder>[0]> = {}) {
   const pending: Array<{ fields: Record<string, unknown>; resolve(r: ServerReply | undefined): void; reject(e: unknown): void }> = []
   const api = vi.fn((fields?: Record<string, unknown> | null) => new Promise<ServerReply | undefined>((resolve, reject) => pending.push({ fields: fields ?? {}, resolve, reject })))
   const next = vi.fn()
@@ -32,7 +32,7 @@ function page() {
   let order!: ReturnType<typeof useTradeOrder>
   const Page = defineComponent({
     setup() {
-      order = useTradeOrder({ api, fields: () => ({ amount: '12.5' }), overlay: () => overlay, successText: () => 'done', next })
+      order = useTradeOrder({ api, fields: () => ({ amount: '12.5' }), overlay: () => overlay, successText: () => 'done', next, ...extra })
       return () =>
         h(
           tradeKeypad,
@@ -100,6 +100,43 @@ describe('order behind the keypad', () => {
     expect(dots()).toBe(0)
     await press('98')
     expect(dots()).toBe(2)
+  })
+})
+
+describe('order pages that tell "7777" apart', () => {
+  it('a "7777" reply goes to the page, no toast and no move; busy until the page is done; settled after every answer', async () => {
+    let done!: () => void
+    const other = vi.fn(() => new Promise<void>((r) => (done = r)))
+    const settled = vi.fn()
+    const p = page({ other, settled, delay: 0 })
+    vi.mocked(ui.showToast).mockClear()
+    p.order().open()
+    await nextTick()
+    await press('123456')
+    p.pending[0].resolve({ code: '7777', message: 'upgrade first', data: null })
+    await vi.waitFor(() => expect(other).toHaveBeenCalledWith({ code: '7777', message: 'upgrade first', data: null }))
+    expect(settled).toHaveBeenCalledTimes(1)
+    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(p.order().loading.value).toBe(true)
+    done()
+    await vi.waitFor(() => expect(p.order().loading.value).toBe(false))
+    expect(p.next).not.toHaveBeenCalled()
+
+    // "1000": toast and, with delay 0, the move at once
+    p.order().open()
+    await nextTick()
+    await press('123456')
+    p.pending[1].resolve({ code: '1000', data: 1 })
+    await vi.waitFor(() => expect(p.next).toHaveBeenCalledTimes(1))
+    expect(ui.showToast).toHaveBeenCalledWith('done', expect.anything())
+    expect(settled).toHaveBeenCalledTimes(2)
+    // a refusal: settled without a reply
+    p.order().open()
+    await nextTick()
+    await press('123456')
+    p.pending[2].reject('no')
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(3))
+    expect(settled).toHaveBeenLastCalledWith()
   })
 })
 

@@ -142,14 +142,6 @@ export function overBalance(amount: string, fee: string, balance: unknown): bool
   return !sumWithin([amount, fee], bound as string | number)
 }
 
-/** The amount field's length rule: two decimals after a point, 8 characters of digits alone. */
-export function topUpMaxlength(text: string, current: number): number {
-  const p = text.indexOf('.')
-  if (p >= 0) return p + 3
-  if (/^\d*$/.test(text)) return 8
-  return current
-}
-
 export type TopUpProblem = { key: string; suffix?: string } | null
 
 /** The first failed check of a top-up after the balance guard; null when the keypad may open. */

@@ -95,3 +95,25 @@ export async function pickDate(page: Page, year: string, month: string, day: str
   }
   await picker.getByRole('button', { name: 'Confirm' }).tap()
 }
+
+// ---- money onto cards ----
+
+/** Seeded top-up users: 7301 (wallet 1000) holds card 5201 (QonMDN3, 50, 2 % fee) and 5202 (QonMDN5,
+ *  280, level 1 capped at 300); 7302 (wallet 200) holds 5203 and still has the first-top-up waiver. */
+export const TOPUP_USER = { id: 7301, account: 'cardmoney.one@example.com' }
+export const WAIVER_USER = { id: 7302, account: 'cardmoney.two@example.com' }
+
+/** From the card tab, the cards page of this card's product with the card selected. */
+export async function openCardsOf(page: Page, cardId: number): Promise<void> {
+  await faceOf(page, cardId).locator('.title').tap()
+  await expectTop(page, 'pages/bank/qCard/qCardList/qCardList')
+  await expect(topPage(page).locator(`.slide[data-card-id="${cardId}"]`)).toHaveAttribute('data-selected', 'true')
+  await expect(page.getByTestId('busy')).toHaveCount(0)
+}
+
+/** Types an amount key by key into the top page's amount field (the length rule judges each key). */
+export async function typeTopUp(page: Page, amount: string): Promise<void> {
+  const box = topPage(page).locator('input').first()
+  await box.fill('')
+  await box.pressSequentially(amount)
+}
