@@ -407,6 +407,10 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
   save('bank/kayes.png', png(48, raster(48, [[circle(0.5, 0.5, 0.46), SELECTED], [union(segment(0.28, 0.52, 0.44, 0.68, 0.09), segment(0.44, 0.68, 0.74, 0.36, 0.09)), WHITE]])))
   const coin = union(ring(0.5, 0.5, 0.2, 0.07), segment(0.5, 0.38, 0.5, 0.62, 0.06))
   save('bank/msg/fy.png', png(96, raster(96, [[circle(0.5, 0.5, 0.48), [0xff, 0xf4, 0xec]], [coin, SELECTED]])))
+  // the apply tiles' blank cards: dark for the virtual card, orange for the physical one
+  const glow = union(circle(2.2, 0.05, 0.55), circle(2.4, 0.95, 0.4))
+  save('bank/applay1.png', pngWH(660, 380, rasterWH(660, 380, [[rect(0, 0, 1.74, 1), [0x2e, 0x32, 0x3b]], [glow, [255, 255, 255, 30]]])))
+  save('bank/applay2.png', pngWH(660, 380, rasterWH(660, 380, [[rect(0, 0, 1.74, 1), SELECTED], [glow, [255, 255, 255, 40]]])))
   for (const [from, to] of [['visa2', 'visa'], ['mast', 'master'], ['yinlian', 'yinlian'], ['discover', 'discover']]) {
     const src = join(OUT, 'bank', `${from}.png`)
     if (existsSync(src)) save(`index/chongzhi/${to}.png`, readFileSync(src))

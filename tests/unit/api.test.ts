@@ -14,9 +14,9 @@ const api = catalogue.api as unknown as Record<string, (...a: unknown[]) => Prom
 beforeEach(() => vi.clearAllMocks())
 
 describe('catalogue', () => {
-  it('holds the same 182 operations as the server, each exported by name', () => {
+  it('holds the same operations as the server (182 and the two card calls the pages add), each exported by name', () => {
     expect(Object.keys(api).sort()).toEqual(Object.keys(OPERATIONS).sort())
-    expect(Object.keys(api)).toHaveLength(182)
+    expect(Object.keys(api)).toHaveLength(184)
     for (const name of Object.keys(api)) expect((catalogue as Record<string, unknown>)[name]).toBe(api[name])
   })
 
@@ -32,7 +32,7 @@ describe('catalogue', () => {
       expect(fields).toEqual({ a: 1, loading: 'caller' })
       if (data && typeof data.loading === 'boolean') loading[String(data.loading) as 'true' | 'false']++
     }
-    expect(loading).toEqual({ true: 89, false: 90 })
+    expect(loading).toEqual({ true: 89, false: 92 })
   })
 
   it.each([

@@ -214,6 +214,8 @@ export const userInfo = post('/qonsh/userInfo', false)
 // /aleta
 export const aletaAddCard = post('/aleta/addCard', false)
 export const aletaApplyWithdraw = post('/aleta/applyWithdraw', false)
+/** The card activation: `data` is the issuer's activation page. */
+export const addCardPassword = post<string>('/aleta/addCardPassword', false)
 export const applyTransfer = post('/aleta/applyTransfer', true)
 export const cardInfo = post('/aleta/cardInfo', false)
 export const cardList = post('/aleta/cardList', false)
@@ -229,6 +231,8 @@ export const koipyAddCard = post('/koipy/addCard', true)
 export const koipyApplyRecharge = post('/koipy/applyRecharge', true)
 export const koipyCardInfo = post('/koipy/cardInfo', true)
 export const koipyKardList = post('/koipy/cardList', true)
+/** From a Koipy card to the wallet; only success or failure is read. */
+export const koipyApplyWithdraw = post('/koipy/applyWithdraw', false)
 
 // /coala
 export const getAllCard = post('/coala/getAllCard', false)
@@ -413,6 +417,7 @@ export const api = {
   userInfo,
   aletaAddCard,
   aletaApplyWithdraw,
+  addCardPassword,
   applyTransfer,
   cardInfo,
   cardList,
@@ -426,6 +431,7 @@ export const api = {
   koipyApplyRecharge,
   koipyCardInfo,
   koipyKardList,
+  koipyApplyWithdraw,
   getAllCard,
   getCardAccount,
   getCardTrade,

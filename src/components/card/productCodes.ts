@@ -198,3 +198,19 @@ export const KYC_CHANNEL_CODE = 'QonUDK1'
 /** The fixed `channelCardCode` of the lock calls of the Aleta and of the Koipy card lists. */
 export const ALETA_LOCK_CODE = 'QonUDK1'
 export const KOIPY_LOCK_CODE = 'QonMDN2'
+
+/** A physical-card product on the physical card page: its title key, picture and whether Apply opens its cards. */
+export interface PhysicalCardLook {
+  titleKey: string
+  picture: string
+  applies: boolean
+}
+const PHYSICAL: Record<string, PhysicalCardLook> = {
+  QonVDN1: { titleKey: 'photo.tlk', picture: '/static/bank/visa2.png', applies: true },
+  QonMDN1: { titleKey: 'photo.tlk', picture: '/static/bank/mast.png', applies: true },
+  QonMDN2: { titleKey: 'photo.xfk', picture: '/static/bank/mast.png', applies: true },
+  QonUDK1: { titleKey: 'photo.xfk', picture: '/static/bank/yinlian.png', applies: false },
+}
+export function physicalCardLook(code: CardProductCode): PhysicalCardLook {
+  return Object.prototype.hasOwnProperty.call(PHYSICAL, code) ? PHYSICAL[code] : { titleKey: '', picture: '', applies: false }
+}
