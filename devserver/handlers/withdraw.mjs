@@ -152,12 +152,14 @@ export default {
     })
   },
 
-  // offline orders (USDT, Huiwang): the verification code of the account, used up once accepted
+  // offline orders (USDT, Huiwang): a code that comes must be the account's, used up once accepted;
+  // the older page's forms send none
   '/cash/applyOutOfflineCash': (ctx) => {
     const { data, state, user, fail } = ctx
     if (!ownsAccount(ctx, 'createtorAccount')) return fail('无权操作')
+    const sent = data.code !== undefined
     const code = text(data.code)
-    if (!code || peekCode(state, user.account, 'CODE') !== code) return fail('验证码错误')
+    if (sent && (!code || peekCode(state, user.account, 'CODE') !== code)) return fail('验证码错误')
     const currency = text(data.moneyKind) || 'USD'
     const ordertype = text(data.ordertype)
     const rule = orderRule(state, user, data, ordertype, currency)
@@ -177,7 +179,7 @@ export default {
         offlineAccount: text(data.offlineAccount),
       },
     })
-    if (reply.code === '1000') takeCode(state, user.account, 'CODE', code)
+    if (sent && reply.code === '1000') takeCode(state, user.account, 'CODE', code)
     return reply
   },
 

@@ -54,3 +54,14 @@ export async function typeAmount(page: Page, text: string): Promise<void> {
 export async function pickRow(page: Page, text: string): Promise<void> {
   await sheet(page).getByText(text, { exact: true }).tap()
 }
+
+/** The older one-page withdrawal, opened by address only. */
+export const OLDER = 'pages/index/tixian/tixian'
+
+/** Signed in, with the store's record, the older page opened by address (with a channel type). */
+export async function openOlder(page: Page, user: { id: number; account: string }, type?: string, before?: () => Promise<unknown>): Promise<void> {
+  await signedIn(page, user.id, user.account)
+  await storeUser(page, user.id)
+  await before?.()
+  await openPage(page, OLDER, type ? { type } : undefined)
+}

@@ -1,0 +1,192 @@
+// The USDT withdrawal both USDT forms run: USD out of the wallet to a TRC20 address at the channel's
+// rate; the first fee rule sets the range (capped by the trade limit until the real-name check is
+// approved) and its fee is charged on top. The page adds a verification code (checked first and
+// sent as `code`); the older form has none.
+import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { redirectTo } from '@/platform/router'
+import { getStorageText } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { cashApplyOutOfflineCash, cashRateQueryRate, chargedFeeQueryFee, getFeeList, getInfoData } from '@/common/api'
+import { call } from '@/common/call'
+import { userId } from '@/common/session'
+import { useStore } from '@/store'
+import { t } from '@/locale'
+import { fixedN, moneyText, readAmount } from '@/utils/money'
+import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
+import { useUsdtAddressChoice, type PayoutAccount } from './payoutAccounts'
+import {
+  NO_RANGE,
+  ORDER_TYPE,
+  feeExceedsBalance,
+  feeRules,
+  isWithdrawAmount,
+  loadRange,
+  rangeProblem,
+  rangeToast,
+  type AmountRange,
+  type ChargedFeeRule,
+} from './withdrawRules'
+
+/** The order of a USDT form; `code` only where the form has a verification code. */
+export function usdtOrderFields(f: { money: string; address: PayoutAccount; remark: string; ruleId: unknown; code?: string }): Record<string, unknown> {
+  const fields: Record<string, unknown> = {
+    createtorAccount: getStorageText('account'),
+    moneyKind: 'USD',
+    offlineTradeType: 'USDT',
+    amount: f.money,
+    offlineName: f.address.name ?? '',
+    offlineAccount: f.address.account ?? '',
+    ordertype: ORDER_TYPE.usdt,
+    bak: f.remark,
+    usdtTradeType: 'ADDRESS_195',
+    tradeType: 'ALIPAY',
+    chargedFeeId: f.ruleId,
+  }
+  if (f.code !== undefined) fields.code = f.code
+  return fields
+}
+
+/** The submit checks after the code: address, amount, amount + fee within the balance, range. */
+export function usdtSubmitProblem(f: { money: string; address: PayoutAccount; range: AmountRange; fee: unknown; balance: unknown }): string | null {
+  if (!f.address.account) return t('usdtLumo.xzskqbcj')
+  if (!isWithdrawAmount(f.money)) return t('bankLumo.qsrzqdsa')
+  if (feeExceedsBalance(f.money, f.fee, f.balance)) return t('usdtLumo.yébzzc')
+  const problem = rangeProblem(f.money, f.range)
+  if (problem) return rangeToast(problem, f.range, { from: 'usdtLumo.txjéfwmd', to: 'usdtLumo.ztm' })
+  return null
+}
+
+export function useUsdtWithdraw(busy: Ref<BusyOverlay | null>, opts: { code?: Ref<string> } = {}) {
+  const store = useStore()
+  const balance = ref<unknown>(0)
+  const placeholderBalance = ref('0.00')
+  const rzStatus = ref<unknown>('')
+  const rules = ref<ChargedFeeRule[]>([])
+  const range = ref<AmountRange>(NO_RANGE)
+  const rate = ref<unknown>('')
+  const fee = ref('0.00')
+  const money = ref('')
+  const remark = ref('')
+
+  let gone = false
+  const addresses = useUsdtAddressChoice(() => !gone)
+  let rateSeq = 0
+  let quoteSeq = 0
+  let limitSeq = 0
+  let timers: Array<ReturnType<typeof setTimeout>> = []
+
+  const rule = computed<ChargedFeeRule | undefined>(() => rules.value[0])
+  const received = computed(() => {
+    const a = readAmount(money.value)
+    const r = readAmount(rate.value)
+    return money.value === '' || a === null || r === null ? '0.00' : fixedN(Number(a) * Number(r), 2)
+  })
+
+  onBeforeUnmount(() => {
+    gone = true
+    for (const h of timers) clearTimeout(h)
+    timers = []
+  })
+
+  function start(): void {
+    busy.value?.open()
+    void loadUser()
+  }
+
+  async function loadUser(): Promise<void> {
+    let info
+    try {
+      info = (await call(getInfoData, { id: userId() })).data ?? {}
+    } catch {
+      if (!gone) busy.value?.close()
+      return
+    }
+    if (gone) return
+    rzStatus.value = info.rzStatus
+    balance.value = info.amount ?? 0
+    placeholderBalance.value = moneyText(balance.value)
+    void askRate(0, true)
+    void loadRules()
+  }
+
+  async function askRate(amount: unknown, first = false): Promise<void> {
+    const seq = ++rateSeq
+    let reply
+    try {
+      reply = await call(cashRateQueryRate, { tradeType: 'USDT', amount, type: 2 })
+    } catch {
+      if (!gone && first) busy.value?.close()
+      return
+    }
+    if (gone) return
+    if (first) timers.push(setTimeout(() => busy.value?.close(), 300))
+    if (seq === rateSeq) rate.value = reply.data?.outRate ?? ''
+  }
+
+  async function loadRules(): Promise<void> {
+    let list: ChargedFeeRule[]
+    try {
+      list = feeRules((await call(getFeeList, { userlevel: store.userInfo?.level ?? '', ordertype: ORDER_TYPE.usdt, currencyCode: 'USD' })).data)
+    } catch {
+      return
+    }
+    if (gone) return
+    rules.value = list
+    await getRuleLimit()
+  }
+
+  /** The range under the first fee rule, computed again (nothing before the rules have come). */
+  async function getRuleLimit(): Promise<void> {
+    const first = rule.value
+    if (!first) return
+    const seq = ++limitSeq
+    const next = await loadRange(first, rzStatus.value, 'USD')
+    if (next && !gone && seq === limitSeq) range.value = next
+  }
+
+  async function askFee(): Promise<void> {
+    const r = rule.value
+    const seq = ++quoteSeq
+    if (!r) return
+    let quoted: unknown
+    try {
+      quoted = (await call(chargedFeeQueryFee, { id: r.id, amount: money.value === '' ? 0 : money.value })).data
+    } catch {
+      return
+    }
+    if (gone || seq !== quoteSeq) return
+    // a fee that arrives after the field was emptied leaves "0.00"
+    fee.value = money.value === '' ? '0.00' : moneyText(quoted)
+  }
+
+  // every change: first the balance with the last fee, then a new rate and fee for the amount
+  watch(money, (v) => {
+    if (v !== '' && feeExceedsBalance(v, fee.value, balance.value)) {
+      showToast(t('usdtLumo.yébzbe'))
+      money.value = ''
+      return
+    }
+    if (v !== '') {
+      void askRate(v)
+      void askFee()
+    } else {
+      void askRate(0)
+      quoteSeq++
+      fee.value = '0.00'
+    }
+  })
+
+  function submitProblem(): string | null {
+    return usdtSubmitProblem({ money: money.value, address: addresses.address.value, range: range.value, fee: fee.value, balance: balance.value })
+  }
+
+  const order = useTradeOrder({
+    api: cashApplyOutOfflineCash,
+    fields: () =>
+      usdtOrderFields({ money: money.value, address: addresses.address.value, remark: remark.value, ruleId: rule.value?.id, code: opts.code?.value }),
+    successText: () => t('usdtLumo.txcghv'),
+    next: () => redirectTo('/pages/index/tixian/record/record'),
+  })
+
+  return { balance, placeholderBalance, rules, rule, range, rate, fee, money, remark, received, addresses, order, start, getRuleLimit, submitProblem }
+}
