@@ -416,4 +416,51 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
     if (existsSync(src)) save(`index/chongzhi/${to}.png`, readFileSync(src))
   }
 }
+// me tab, message centre, profile and invitation poster pictures (a block of their own)
+{
+  const WHITE = [255, 255, 255]
+  const PALE = [0xff, 0xef, 0xe5]
+  const ground = rect(0.04, 0.04, 0.96, 0.96, 0.28)
+  const entry = (mark) => png(96, raster(96, [[ground, PALE], [mark, SELECTED]]))
+  const person = (cx, cy, s) => union(circle(cx, cy - 0.12 * s, 0.1 * s), minus(circle(cx, cy + 0.26 * s, 0.2 * s), rect(0, cy + 0.22 * s, 10, 10)))
+  const gear = union(ring(0.5, 0.5, 0.24, 0.09), ...[0, 1, 2, 3, 4, 5].map((k) => {
+    const a = (k * Math.PI) / 3
+    return segment(0.5 + 0.2 * Math.cos(a), 0.5 + 0.2 * Math.sin(a), 0.5 + 0.34 * Math.cos(a), 0.5 + 0.34 * Math.sin(a), 0.12)
+  }))
+  save('my/set.png', png(64, raster(64, [[gear, WHITE]])))
+  const shield = (x, y) => y >= 0.2 && y <= 0.82 && Math.abs(x - 0.5) <= (y < 0.5 ? 0.26 : 0.26 * (1 - ((y - 0.5) / 0.32) ** 2))
+  save('my/aq.png', entry(minus(shield, segment(0.38, 0.5, 0.48, 0.6, 0.06))))
+  const star = (cx, cy, r) => (x, y) => {
+    const a = Math.atan2(y - cy, x - cx) + Math.PI / 2
+    const k = ((a % (2 * Math.PI / 5)) + 2 * Math.PI / 5) % (2 * Math.PI / 5) - Math.PI / 5
+    return Math.hypot(x - cx, y - cy) <= r * (0.55 + 0.45 * Math.abs(Math.cos(k * 2.5)))
+  }
+  save('my/dls.png', entry(union(person(0.44, 0.5, 1), star(0.72, 0.34, 0.12))))
+  save('my/hy.png', entry(union(person(0.38, 0.5, 0.9), person(0.64, 0.52, 0.8))))
+  save('my/yj.png', entry(minus(circle(0.5, 0.5, 0.3), union(segment(0.5, 0.34, 0.5, 0.66, 0.06), segment(0.4, 0.42, 0.6, 0.42, 0.05), segment(0.4, 0.56, 0.6, 0.56, 0.05)))))
+  save('my/yqm.png', entry(union(frame(0.24, 0.3, 0.76, 0.7, 0.05, 0.06), segment(0.27, 0.34, 0.5, 0.52, 0.06), segment(0.5, 0.52, 0.73, 0.34, 0.06))))
+  save('my/ph.png', entry(union(rect(0.26, 0.5, 0.38, 0.74, 0.02), rect(0.44, 0.3, 0.56, 0.74, 0.02), rect(0.62, 0.42, 0.74, 0.74, 0.02))))
+  save('my/mm.png', entry(union(minus(ring(0.5, 0.4, 0.16, 0.06), rect(0, 0.42, 1, 1)), rect(0.3, 0.42, 0.7, 0.74, 0.05))))
+  save('my/kf.png', entry(union(minus(ring(0.5, 0.52, 0.24, 0.06), rect(0, 0.52, 1, 1)), rect(0.22, 0.48, 0.34, 0.68, 0.04), rect(0.66, 0.48, 0.78, 0.68, 0.04))))
+  save('my/gy.png', entry(minus(circle(0.5, 0.5, 0.28), union(circle(0.5, 0.36, 0.045), rect(0.46, 0.45, 0.54, 0.68, 0.02)))))
+  save('my/bj.png', png(48, raster(48, [[circle(0.5, 0.5, 0.48), SELECTED], [union(segment(0.32, 0.68, 0.66, 0.34, 0.12), segment(0.28, 0.72, 0.32, 0.68, 0.06)), WHITE]])))
+  // message kinds: a bell (service reminders), a gear (system messages), a megaphone (notifications)
+  const kind = (c, mark) => png(96, raster(96, [[circle(0.5, 0.5, 0.48), c], [mark, WHITE]]))
+  const bell = union(minus(circle(0.5, 0.5, 0.22), rect(0, 0.56, 1, 1)), rect(0.28, 0.5, 0.72, 0.64, 0.03), circle(0.5, 0.7, 0.05))
+  save('my/set/fwtx.png', kind(SELECTED, bell))
+  save('my/set/xtxx.png', kind([0x2f, 0x6f, 0xed], gear))
+  const horn = union(tri(0.3, 0.44, 0.68, 0.26, 0.68, 0.74), rect(0.24, 0.42, 0.36, 0.58, 0.02), segment(0.34, 0.58, 0.4, 0.72, 0.06))
+  save('my/set/pttz.png', kind([0x07, 0xa3, 0x5a], horn))
+  // poster: an orange ground with soft rings, a white panel, the wordmark in dark letters
+  const LIGHT = [255, 255, 255, 40]
+  const W = 750 / 1334
+  save('my/qrcode/lsbj.png', pngWH(750, 1334, rasterWH(750, 1334, [[rect(0, 0, W, 1), SELECTED], [ring(0.05, 0.08, 0.3, 0.04), LIGHT], [ring(W - 0.02, 0.92, 0.36, 0.05), LIGHT], [circle(W * 0.8, 0.12, 0.08), LIGHT]])))
+  const PW = 670 / 1006
+  save('my/qrcode/bsbj.png', pngWH(670, 1006, rasterWH(670, 1006, [[rect(0, 0, PW, 1, 0.04), WHITE]])))
+  save('my/qrcode/yatb.png', pngWH(210, 48, rasterWH(210, 48, [[square, SELECTED], [squareZ, WHITE], [letters, DARK]])))
+  // the seeded avatar of the stand-in's first me-tab user
+  const avatarFile = join(OUT, '..', '..', 'devserver', 'fixtures', 'files', 'profile', 'upload', 'avatar', 'me3001.png')
+  mkdirSync(dirname(avatarFile), { recursive: true })
+  writeFileSync(avatarFile, png(128, raster(128, [[circle(0.5, 0.5, 0.5), [0x7c, 0x5c, 0xd6]], [person(0.5, 0.52, 1.3), WHITE]])))
+}
 console.log('pictures written to', OUT)

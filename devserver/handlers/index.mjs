@@ -15,7 +15,8 @@ import cards from './cards.mjs'
 import holders from './holders.mjs'
 import remit from './remit.mjs'
 import cardmoney from './cardmoney.mjs'
+import me from './me.mjs'
 
-const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards, holders, remit, cardmoney]
+const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards, holders, remit, cardmoney, me]
 
 export const handlers = Object.assign({}, ...modules)

@@ -57,6 +57,19 @@ export function getPhone(v: Val): string {
   return `**** ${s.slice(-4)}`
 }
 
+/**
+ * The account as the me tab's header and agents' member rows show it: an e-mail address as its first
+ * character, "***", the last two characters before the first "@", "@" and what stands up to any further
+ * "@"; any other account as "****" and its last four characters; an empty account unchanged.
+ */
+export function maskAccount(v: Val): string {
+  const s = text(v)
+  if (s === '') return s
+  if (!s.includes('@')) return `****${s.slice(-4)}`
+  const [local, domain] = s.split('@')
+  return `${local.charAt(0)}***${local.slice(-2)}@${domain}`
+}
+
 export function getUserPhone(v: Val): string {
   const s = text(v)
   if (s.includes('@')) return maskMail(s, false)

@@ -23,6 +23,8 @@ test('a stored sign-in lands on the wallet tab, and the tabs keep their state', 
   await page.getByRole('tab', { name: 'me' }).tap()
   await expectTop(page, 'pages/home/home')
   await expect(page.getByRole('tab', { name: 'me' })).toHaveAttribute('aria-selected', 'true')
+  // the me tab loads the record on its own show
+  await expect.poll(async () => (await callsOf('getInfoData')).length).toBe(loads + 1)
   await page.getByRole('tab', { name: 'cards' }).tap()
   await expectTop(page, 'pages/bank/bank')
   await expect(topPage(page).locator('.disc img')).toHaveAttribute('src', '/static/tab/tab2_2.png')
@@ -31,7 +33,7 @@ test('a stored sign-in lands on the wallet tab, and the tabs keep their state', 
   await expectTop(page, 'pages/index/index')
   await expect(eye).toHaveAttribute('aria-checked', 'true')
   await expect(balance).not.toContainText('*')
-  expect((await callsOf('getInfoData')).length).toBe(loads)
+  expect((await callsOf('getInfoData')).length).toBe(loads + 1)
   await page.screenshot({ path: 'test-results/wallet-tab.png' })
 })
 
