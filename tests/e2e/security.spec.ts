@@ -78,7 +78,9 @@ test('a user without a trade password sets one; the record then says "yes"', asy
   await expectTop(page, 'pages/home/home')
   expect(await serverUser({ id: 1002 })).toMatchObject({ havetradepwd: 'yes', tradePwd: '135790' })
   const calls = (await serverCalls()).map((c) => c.op)
-  expect(calls.slice(calls.lastIndexOf('appUserTradePwdInit'))).toEqual(['appUserTradePwdInit', 'getInfoData'])
+  // the page reloads the record before it leaves; the me tab then loads its own
+  const from = calls.lastIndexOf('appUserTradePwdInit')
+  expect(calls.slice(from, from + 2)).toEqual(['appUserTradePwdInit', 'getInfoData'])
   const init = (await callsOf('appUserTradePwdInit')).at(-1)!
   expect(init.data).toMatchObject({ id: 1002, account: TWO, code })
   expect(init.data.tradePwd).not.toContain('135790')

@@ -9,7 +9,7 @@ export const ME = {
   /** one-letter e-mail account, no nickname, no trade password, no commission groups */
   mail: { id: 3002, account: 'm@example.com', shareCode: 'ME3002' },
   /** an account to delete (trade password 123456) */
-  leaving: { id: 3003, account: '+86-13800003003', nick: 'Leaving Soon' },
+  leaving: { id: 3003, account: 'leaving@example.com', nick: 'Leaving Soon' },
 } as const
 export const TRADE_PWD = '123456'
 export const PASSWORD = 'Passw0rd!'
