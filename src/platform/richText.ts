@@ -9,6 +9,20 @@ const FORBID_ATTR = ['target', 'formaction', 'srcset']
 
 let hooked = false
 
+// An event-handler attribute inside a tag (after a blank, "/" or a closing quote). The browser refuses
+// such handlers under the app's content policy and reports each refusal as a console error, already
+// while DOMPurify parses its inert copy; renamed first, they go as the data attributes they became.
+const HANDLER = /(<[^<>]*?[\s/"'])on([a-z]+\s*=)/gi
+
+function defuseHandlers(html: string): string {
+  let out = html
+  for (let prev = ''; prev !== out; ) {
+    prev = out
+    out = out.replace(HANDLER, '$1data-zv-on$2')
+  }
+  return out
+}
+
 function install(): void {
   if (hooked) return
   hooked = true
@@ -31,7 +45,7 @@ export function sanitizeHtml(html: unknown): string {
   // without a DOM to clean it in, DOMPurify would hand the text back as it came: show nothing then
   if (typeof html !== 'string' || html === '' || !DOMPurify.isSupported) return ''
   install()
-  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false })
+  return DOMPurify.sanitize(defuseHandlers(html), { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false })
 }
 
 /** A tap inside shown server HTML: a link opens outside the app when https:, and never in the page. */

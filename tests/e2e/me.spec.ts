@@ -177,7 +177,8 @@ test('a hostile system message runs nothing, covers nothing and stays within the
   await expect(shown.locator('h1')).toHaveText('System upgrade notice')
   const body = shown.locator('.rich-text')
   await expect(body).toContainText('The system is upgraded tonight at 23:00.')
-  await expect(body.locator('script, iframe, form, input, [onerror]')).toHaveCount(0)
+  // no handler reaches the page: the fixture also fails on the policy's report of a refused one
+  await expect(body.locator('script, iframe, form, input, [onerror], [data-zv-onerror]')).toHaveCount(0)
   await expect(body.locator('a[href^="javascript:"]')).toHaveCount(0)
   const wide = body.getByRole('img', { name: 'wide' })
   await expect(wide).toBeVisible()

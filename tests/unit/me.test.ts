@@ -98,3 +98,4 @@ describe('invitation link', () => {
     expect(posterLink('AB12')).toBe('https://in.example/r?shareCode=AB12')
   })
 })
+
