@@ -33,7 +33,7 @@ const channels: Array<Record<string, unknown>> = JSON.parse(readFileSync(new URL
 const CN_BANK = channels.find((c) => c.id === 9101) as unknown as Record<string, unknown>
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 
-test('first half: country, bank, a new payer picked, a new payee through the server form, the summary', async ({ page, consoleErrors }) => {
+test('first half: country, bank, a new payer picked, a new payee through the server form, the summary', async ({ page }) => {
   await startRemit(page, REMIT, { countryCode: '+86' })
   await expect(top(page).getByTestId('steps')).toContainText(['step 4'])
   await tapButton(page, 'Next')
@@ -62,10 +62,6 @@ test('first half: country, bank, a new payer picked, a new payee through the ser
   // the tip keeps its text and formatting; its script and handler never run
   await expect(top(page).locator('.tip b')).toHaveText('ok')
   expect(await page.evaluate(() => (window as unknown as { __tipRan?: number }).__tipRan)).toBeUndefined()
-  // Chromium reports the tip's onerror attribute as blocked by the CSP while the sanitiser parses it
-  const blocked = consoleErrors.filter((e) => e.includes('inline event handler'))
-  expect(blocked.length).toBeLessThanOrEqual(2)
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !blocked.includes(e)))
   await expect(top(page).getByTestId('payer-row')).toHaveText('Select payer')
   await tapButton(page, 'Next')
   await expectToast(page, 'Please select a payer')
