@@ -22,7 +22,11 @@ async function start() {
   await initLocale()
   // shown for pages not built yet, loaded when one is opened
   const notAvailable = defineAsyncComponent(() => import('./platform/router/components/NotAvailable.vue'))
-  registerPages(import.meta.glob<{ default: Component }>('./pages/**/*.vue'), notAvailable)
+  registerPages(
+    import.meta.glob<{ default: Component }>(['./pages/first/**/*.vue', './pages/login/login.vue']),
+    notAvailable,
+    () => import('./app/pageModules').then((m) => m.pageModules),
+  )
   app.mount('#app')
   startServices()
   installBackHandling()

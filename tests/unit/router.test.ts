@@ -387,3 +387,37 @@ describe('page table', () => {
     expect(findPage(`/${path}`)?.title).toBe(title)
   })
 })
+
+describe('pages past the first screen', () => {
+  const first = Object.fromEntries(Object.entries(modules).filter(([f]) => f.includes('/login/')))
+  const rest = Object.fromEntries(Object.entries(modules).filter(([f]) => !f.includes('/login/')))
+
+  it('loads the other pages once, when the first of them is opened', async () => {
+    const loadRest = vi.fn(async () => rest)
+    registerPages(first, page('na'), loadRest)
+    await reLaunch('/pages/login/login')
+    expect(loadRest).not.toHaveBeenCalled()
+    await Promise.all([navigateTo('/pages/index/transfer/transfer'), navigateTo('/pages/index/transfer/record/record')])
+    await navigateTo('/pages/home/set/set')
+    await flush()
+    expect(paths()).toEqual(['login', 'transfer', 'record', 'set'])
+    expect(loadRest).toHaveBeenCalledTimes(1)
+  })
+
+  it('a page missing from both shows the not-available screen; a failed load can be tried again', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const loadRest = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(rest)
+    registerPages(first, page('na'), loadRest)
+    await reLaunch('/pages/login/login')
+    await navigateTo('/pages/index/transfer/transfer').catch(() => undefined)
+    await flush()
+    expect(paths()).toEqual(['login'])
+    await navigateTo('/pages/index/transfer/transfer')
+    await navigateTo('/pages/index/chongzhi/chongzhi')
+    await flush()
+    expect(paths()).toEqual(['login', 'transfer', 'chongzhi'])
+    expect(host.querySelector('.p-na')).not.toBeNull()
+    expect(loadRest).toHaveBeenCalledTimes(2)
+    quiet.mockRestore()
+  })
+})

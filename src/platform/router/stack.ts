@@ -15,15 +15,43 @@ type Loader = () => Promise<{ default: Component }>
 
 let loaders: Record<string, Loader> = {}
 let fallback: Component | null = null
+let more: (() => Promise<Record<string, Loader>>) | null = null
+let moreLoading: Promise<void> | null = null
 
-/** Page components by page path ("pages/x/y"), and the screen shown for a page not built yet. */
-export function registerPages(modules: Record<string, Loader>, notAvailable: Component): void {
-  loaders = {}
+function addLoaders(modules: Record<string, Loader>): void {
   for (const [file, loader] of Object.entries(modules)) {
     const m = /\/pages\/(.+)\.vue$/.exec(file)
-    if (m) loaders[`pages/${m[1]}`] = loader
+    if (m && !loaders[`pages/${m[1]}`]) loaders[`pages/${m[1]}`] = loader
   }
+}
+
+/**
+ * Page components by page path ("pages/x/y"), and the screen shown for a page not built yet.
+ * `rest` loads the loaders of every other page the first time one is asked for: the map of all
+ * pages and their files grows with each page, so it stays out of the start-up code.
+ */
+export function registerPages(modules: Record<string, Loader>, notAvailable: Component, rest?: () => Promise<Record<string, Loader>>): void {
+  loaders = {}
+  addLoaders(modules)
   fallback = notAvailable
+  more = rest ?? null
+  moreLoading = null
+}
+
+async function loadRest(): Promise<void> {
+  if (!more) return
+  const load = more
+  moreLoading ??= load().then(
+    (modules) => {
+      addLoaders(modules)
+      if (more === load) more = null
+    },
+    (e: unknown) => {
+      moreLoading = null
+      throw e
+    },
+  )
+  await moreLoading
 }
 
 /** Pages bottom to top; the last one is shown. */
@@ -93,9 +121,10 @@ export function buildUrl(path: string, query: Query): string {
 export class PageLoadError extends NavigationError {}
 
 async function resolveComponent(def: PageDef): Promise<Component> {
-  const loader = loaders[def.path]
-  if (!loader) return fallback ?? { render: () => null }
   try {
+    if (!loaders[def.path]) await loadRest()
+    const loader = loaders[def.path]
+    if (!loader) return fallback ?? { render: () => null }
     return (await loader()).default
   } catch {
     throw new PageLoadError(`page ${def.path} failed to load`)
