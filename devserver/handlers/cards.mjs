@@ -4,6 +4,7 @@
 // state.data.cardProducts (fixtures/cardProducts*.json); card balances are exact, wallet money
 // moves through the ledger.
 import * as L from '../ledger.mjs'
+import { ALETA_CODE, KOIPY_CODE, lockChannelCard } from './cardpages.mjs'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 
@@ -141,7 +142,8 @@ export default {
   },
 
   '/qonsh/lockCard': (ctx) =>
-    withPassword(ctx, ctx.data.id, 'normal', (card) => {
+    // the Aleta and Koipy lists lock with their channel's fixed code
+    [ALETA_CODE, KOIPY_CODE].includes(text(ctx.data.channelCardCode)) ? lockChannelCard(ctx) : withPassword(ctx, ctx.data.id, 'normal', (card) => {
       card.cardStatus = 'freezing'
       return ctx.ok(null)
     }),

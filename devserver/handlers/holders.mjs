@@ -5,6 +5,7 @@
 // channelHolders (by card id); the channel's users in kycUsers. Nothing of a holder is logged.
 import * as L from '../ledger.mjs'
 import { inLang } from './util.mjs'
+import { aletaEmailOf } from './cardpages.mjs'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 const has = (v) => text(v) !== ''
@@ -148,6 +149,8 @@ export default {
 
   // the user at the card channel; "None" until the identity step registers the user
   '/qonsh/userInfo': (ctx) => {
+    // with a card id: the Aleta card's channel e-mail
+    if (ctx.data.id !== undefined && ctx.data.id !== '') return ctx.ok(aletaEmailOf(ctx) ?? { aletaEmail: '' })
     const k = kycOf(ctx)
     if (!k) return ctx.ok({ kycStatus: 'None' })
     const { userId: _u, kycData: _d, ...rest } = k

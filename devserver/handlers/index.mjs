@@ -16,7 +16,8 @@ import holders from './holders.mjs'
 import remit from './remit.mjs'
 import cardmoney from './cardmoney.mjs'
 import me from './me.mjs'
+import cardpages from './cardpages.mjs'
 
-const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards, holders, remit, cardmoney, me]
+const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards, holders, remit, cardmoney, me, cardpages]
 
 export const handlers = Object.assign({}, ...modules)

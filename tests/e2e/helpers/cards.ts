@@ -1,6 +1,6 @@
 // Page steps of the card pages, so a road reads as steps.
 import type { Page } from '@playwright/test'
-import { expect, expectTop, openApp, topPage } from '../fixtures'
+import { expect, expectTop, openApp, openPage, signedIn, topPage } from '../fixtures'
 import { signInByMail } from './account'
 import { closeNotice } from './wallet'
 
@@ -116,4 +116,23 @@ export async function typeTopUp(page: Page, amount: string): Promise<void> {
   const box = topPage(page).locator('input').first()
   await box.fill('')
   await box.pressSequentially(amount)
+}
+
+/** Seeded Aleta users: 7401 holds cards 8301 (Usable, USD 150.25), 8302 (Active), 8303 (Locked);
+ *  7402 has no Aleta card. */
+export const ALETA_USER = { id: 7401, account: 'aleta.one@example.com' }
+export const ALETA_NONE = { id: 7402, account: 'aleta.none@example.com' }
+
+/** Signed in as the user and on a page no navigation reaches, opened by its address. */
+export async function openCardPage(page: Page, user: { id: number; account: string }, path: string, query: Record<string, string>, lang = 'en_US'): Promise<void> {
+  await signedIn(page, user.id, user.account, { locale: lang })
+  await openPage(page, path, query)
+  await expect(page.getByTestId('busy')).toHaveCount(0)
+}
+
+/** Types into a field key by key (the fields cut a filled text at their length rule). */
+export async function typeInto(page: Page, placeholder: string, text: string): Promise<void> {
+  const f = topPage(page).getByPlaceholder(placeholder, { exact: true })
+  await f.fill('')
+  await f.pressSequentially(text)
 }
