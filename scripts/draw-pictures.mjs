@@ -463,4 +463,22 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
   mkdirSync(dirname(avatarFile), { recursive: true })
   writeFileSync(avatarFile, png(128, raster(128, [[circle(0.5, 0.5, 0.5), [0x7c, 0x5c, 0xd6]], [person(0.5, 0.52, 1.3), WHITE]])))
 }
+// agent pages: the offer banner, a bullet, the commission coin and the three ranking medals
+{
+  const WHITE = [255, 255, 255]
+  const GOLD = [0xf5, 0xb3, 0x1b]
+  const BW = 690 / 300
+  const crown = union(tri(0.9, 0.62, 1.05, 0.3, 1.2, 0.62), tri(1.05, 0.62, 1.15, 0.22, 1.25, 0.62), tri(1.1, 0.62, 1.25, 0.3, 1.4, 0.62), rect(0.9, 0.62, 1.4, 0.74, 0.02))
+  save('my/agent/offer.png', pngWH(690, 300, rasterWH(690, 300, [[rect(0, 0, BW, 1, 0.08), SELECTED], [circle(BW - 0.2, 0.1, 0.5), [255, 255, 255, 36]], [circle(0.1, 1, 0.4), [255, 255, 255, 30]], [crown, WHITE]])))
+  save('my/agent/dot.png', png(32, raster(32, [[circle(0.5, 0.5, 0.3), SELECTED]])))
+  const yuan = union(segment(0.36, 0.3, 0.5, 0.48, 0.08), segment(0.64, 0.3, 0.5, 0.48, 0.08), segment(0.5, 0.48, 0.5, 0.74, 0.08), segment(0.36, 0.54, 0.64, 0.54, 0.06), segment(0.36, 0.64, 0.64, 0.64, 0.06))
+  save('my/agent/commission.png', png(64, raster(64, [[circle(0.5, 0.5, 0.46), GOLD], [yuan, WHITE]])))
+  const medals = [GOLD, [0xb8, 0xc0, 0xcc], [0xcd, 0x7f, 0x32]]
+  const figures = [
+    segment(0.52, 0.3, 0.52, 0.72, 0.1),
+    union(segment(0.4, 0.34, 0.6, 0.34, 0.09), segment(0.6, 0.34, 0.6, 0.5, 0.09), segment(0.6, 0.5, 0.4, 0.5, 0.09), segment(0.4, 0.5, 0.4, 0.68, 0.09), segment(0.4, 0.68, 0.62, 0.68, 0.09)),
+    union(segment(0.4, 0.34, 0.6, 0.34, 0.09), segment(0.6, 0.34, 0.6, 0.68, 0.09), segment(0.44, 0.51, 0.6, 0.51, 0.09), segment(0.4, 0.68, 0.6, 0.68, 0.09)),
+  ]
+  medals.forEach((c, i) => save(`my/${i + 1}.png`, png(64, raster(64, [[circle(0.5, 0.5, 0.46), c], [ring(0.5, 0.5, 0.38, 0.04), WHITE], [figures[i], WHITE]]))))
+}
 console.log('pictures written to', OUT)

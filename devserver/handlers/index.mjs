@@ -17,7 +17,8 @@ import remit from './remit.mjs'
 import cardmoney from './cardmoney.mjs'
 import me from './me.mjs'
 import cardpages from './cardpages.mjs'
+import agency from './agency.mjs'
 
-const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards, holders, remit, cardmoney, me, cardpages]
+const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards, holders, remit, cardmoney, me, cardpages, agency]
 
 export const handlers = Object.assign({}, ...modules)
