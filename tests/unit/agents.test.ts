@@ -69,7 +69,7 @@ describe('agent rules', () => {
 
 describe('agency stand-in', () => {
   const call = (path: string, data: Record<string, unknown>, state = createState(), userId = 3101) =>
-    (handlers as Record<string, (ctx: unknown) => { code: string; data: unknown }>)[path]({
+    handlers[path]({
       state,
       data,
       user: state.user(userId),

@@ -64,7 +64,7 @@ describe('stand-in server', () => {
   })
 
   it('reads the GET call from its data parameter', async () => {
-    await expect(api.commissionForMonth()).rejects.toMatch(/not available/)
+    await expect(api.commissionForMonth()).resolves.toMatchObject({ code: '1000' })
     expect(srv.calls[0]).toMatchObject({ method: 'GET', op: 'commissionForMonth', data: { uuid: 'U1' } })
   })
 
