@@ -271,3 +271,25 @@ test.describe('ranking and members', () => {
     })
   }
 })
+
+test('a reply that arrives after a search or a segment switch is dropped', async ({ page }) => {
+  const late = (list: unknown) => ({ delayMs: 1500, reply: { code: '1000', message: 'success', data: list } })
+  await scriptNext('agencySubList', late({ list: [{ id: 1, account: 'late@example.com', nickName: 'Late', img: '' }] }))
+  await openAgentPage(page, AGENTS.main, MEMBERS_RATIOS)
+  await field(page, 'Enter an account').fill('z@')
+  await field(page, 'Enter an account').press('Enter')
+  const accounts = topPage(page).getByTestId('account')
+  await expect(accounts).toHaveText(['z***z@example.com'])
+  await expect.poll(async () => (await callsOf('agencySubList')).length).toBe(2)
+  await page.waitForTimeout(1700)
+  await expect(accounts).toHaveText(['z***z@example.com'])
+
+  await scriptNext('commissionForMonth', late([{ ranking: 1, img: '', nickName: 'Late row', commissionAmount: 1 }]))
+  await openPage(page, `/${RANKING}`)
+  await topPage(page).getByRole('tab', { name: "Last month's ranking" }).tap()
+  const rows = topPage(page).getByTestId('rank')
+  await expect(rows.first()).toContainText('Last month 1')
+  await page.waitForTimeout(1700)
+  await expect(rows.first()).toContainText('Last month 1')
+  await expect(topPage(page).getByText('Late row')).toHaveCount(0)
+})
