@@ -18,7 +18,8 @@ import cardmoney from './cardmoney.mjs'
 import me from './me.mjs'
 import cardpages from './cardpages.mjs'
 import agency from './agency.mjs'
+import older from './older.mjs'
 
-const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards, holders, remit, cardmoney, me, cardpages, agency]
+const modules = [common, user, auth, register, security, nation, contact, switches, wallet, transfer, bills, withdraw, cards, holders, remit, cardmoney, me, cardpages, agency, older]
 
 export const handlers = Object.assign({}, ...modules)

@@ -135,9 +135,13 @@ export default {
     if (!ownsAccount(ctx, 'createtorAccount')) return fail('无权操作')
     const currency = text(data.moneyKind)
     const ordertype = text(data.ordertype)
-    const rule = orderRule(state, user, data, ordertype, currency)
-    if (!rule) return fail('手续费规则不存在')
     const tradeType = text(data.tradeType)
+    // an Alipay order names no fee rule: the user's first of its order type and currency holds
+    const rule =
+      tradeType === 'ALIPAY' && text(data.chargedFeeId) === ''
+        ? rulesFor(state, { ordertype, currencyCode: currency, userlevel: user.level })[0]
+        : orderRule(state, user, data, ordertype, currency)
+    if (!rule) return fail('手续费规则不存在')
     if (tradeType === 'UNIONPAY') {
       const own = list(state, 'bankCards').some((c) => c.userAccount === user.account && text(c.countrycode) === currency && c.cardno === text(data.cardno))
       if (!own) return fail('银行卡不存在')

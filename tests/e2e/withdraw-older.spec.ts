@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callsOf, expectToast, expectTop, ledgerOf, scriptNext, setSwitches, stackPaths, topPage } from './fixtures'
+import { test, expect, callsOf, expectToast, expectTop, ledgerOf, openPage, scriptNext, setSwitches, signedIn, stackPaths, topPage } from './fixtures'
 import { pullDown } from './helpers/wallet'
-import { ONE, TWO, OLDER, RECORDS, ADD_CARD, keyIn, typeAmount, openOlder, sheet } from './helpers/withdraw'
+import { ONE, TWO, OLDER, RECORDS, ADD_CARD, ADD_HW, ADD_ZFB, keyIn, typeAmount, openOlder, sheet, storeUser } from './helpers/withdraw'
 
 const top = topPage
 const submit = (page: Page) => top(page).locator('button.submit').tap()
@@ -36,9 +36,11 @@ test('older page: the query picks the channel, the switch test only toasts, no q
 
 test('older page: a failed switch call leaves only the bank header', async ({ page }) => {
   // after the home tab's own switch call
-  await openOlder(page, ONE, 'USDT', async () => {
-    await expect.poll(async () => (await callsOf('businessSwitchList')).length).toBeGreaterThan(0)
-    await scriptNext('businessSwitchList', { status: 500 })
+  await openOlder(page, ONE, 'USDT', {
+    before: async () => {
+      await expect.poll(async () => (await callsOf('businessSwitchList')).length).toBeGreaterThan(0)
+      await scriptNext('businessSwitchList', { status: 500 })
+    },
   })
   await expect(head(page)).toHaveAttribute('data-type', 'bank')
   await page.waitForTimeout(300)
@@ -94,4 +96,117 @@ test('older USDT form: the address is only chosen, no code; order into the recor
   const order = (await callsOf('cashApplyOutOfflineCash')).at(-1)!.data
   expect(order).toMatchObject({ moneyKind: 'USD', amount: '100', offlineAccount: 'TWdraw0000000000000000000000000001', ordertype: 22, usdtTradeType: 'ADDRESS_195' })
   expect(order).not.toHaveProperty('code')
+})
+
+test('Huiwang form: add an account (dial code from the store), the range as it stands, order into the records', async ({ page }) => {
+  await openOlder(page, ONE, 'HW', { storage: { countryCode: '+86' } })
+  await expect(top(page).getByTestId('fig-rate')).toHaveText('1: 0.97')
+  await expect(top(page).getByTestId('fig-received')).toHaveText('$0')
+  await submit(page)
+  await expectToast(page, "Select the recipient's wallet address for Huiwang")
+  // a new account: the store's dial code
+  await top(page).getByTestId('account-chooser').tap()
+  await sheet(page).getByAltText('add').tap()
+  await expectTop(page, ADD_HW)
+  await expect(top(page).getByTestId('dial')).toHaveText('+86')
+  await top(page).getByLabel('Payee name').fill('Lee Siu Ming')
+  await top(page).getByLabel('Account number').pressSequentially('139a0000')
+  await expect(top(page).getByLabel('Account number')).toHaveValue('1390000')
+  await top(page).getByRole('button', { name: 'Confirm' }).tap()
+  await expectToast(page, 'Added successfully')
+  await expectTop(page, OLDER)
+  expect((await callsOf('appUserReceiveAdd')).at(-1)!.data).toMatchObject({ userAccount: ONE.account, type: 5, account: '+86-1390000', name: 'Lee Siu Ming' })
+
+  // editing keeps the account's own dial code and clears the choice
+  await top(page).getByTestId('account-chooser').tap()
+  await sheet(page).getByTestId('account-row').first().tap()
+  await expect(top(page).getByTestId('account')).toHaveText('**** 4567')
+  await top(page).getByTestId('account-chooser').tap()
+  await sheet(page).getByTestId('account-row').first().getByTestId('edit').tap()
+  await expectTop(page, ADD_HW)
+  await expect(top(page).getByTestId('dial')).toHaveText('+852')
+  await expect(top(page).getByLabel('Account number')).toHaveValue('61234567')
+  await top(page).getByRole('button', { name: 'Confirm' }).tap()
+  await expectToast(page, 'Successfully modified')
+  await expectTop(page, OLDER)
+  expect((await callsOf('appUserReceiveUpdate')).at(-1)!.data).toMatchObject({ id: '51', account: '+852-61234567', name: 'Chan Tai Man' })
+  await expect(top(page).getByTestId('account')).toHaveText('Please select a Huiwang payment account')
+
+  await top(page).getByTestId('account-chooser').tap()
+  await sheet(page).getByTestId('account-row').first().tap()
+  await typeAmount(page, '5')
+  await submit(page)
+  await expectToast(page, 'The range of quick remittance amount is10To2000')
+  await typeAmount(page, '100')
+  await expect(top(page).getByTestId('fig-fee')).toHaveText('$1.50')
+  await expect(top(page).getByTestId('fig-received')).toHaveText('$97.00')
+  await top(page).getByLabel('Notes').fill('hw')
+  await submit(page)
+  await keyIn(page)
+  await expectToast(page, 'Quick remittance successful')
+  await expectTop(page, RECORDS)
+  const order = (await callsOf('cashApplyOutOfflineCash')).at(-1)!.data
+  expect(order).toMatchObject({ moneyKind: 'USD', offlineTradeType: 'HW', amount: '100', offlineName: 'Chan Tai Man', offlineAccount: '+852-61234567', ordertype: 23, chargedFeeId: 2301, bak: 'hw' })
+  expect(order).not.toHaveProperty('code')
+  expect((await ledgerOf(ONE.id)).balances.USD).toBe('898.5')
+})
+
+test('Huiwang account page: no dial code known refuses with the country prompt; an account without "-"', async ({ page }) => {
+  await signedIn(page, ONE.id, ONE.account, { countryCode: '' })
+  await storeUser(page, ONE.id)
+  await openPage(page, ADD_HW)
+  await top(page).getByLabel('Payee name').fill('Lee')
+  await top(page).getByLabel('Account number').fill('123')
+  await top(page).getByRole('button', { name: 'Confirm' }).tap()
+  await expectToast(page, 'Please select a country code')
+  expect(await callsOf('appUserReceiveAdd')).toHaveLength(0)
+  await openPage(page, ADD_HW, { account: '61234567', id: '51', name: 'Chan' })
+  await expect(top(page).getByTestId('dial')).toHaveText('61234567')
+  await top(page).getByRole('button', { name: 'Confirm' }).tap()
+  await expectToast(page, 'Huiwang account cannot be empty')
+})
+
+test('Alipay form: urgent fee by user (32), normal (21), the stored picture; order 21 without a rule into the records', async ({ page }) => {
+  await openOlder(page, ONE, 'alipay')
+  await expect(top(page).getByTestId('fig-balance')).toHaveText('￥8000')
+  await expect(top(page).getByTestId('arrival')).toContainText('Urgent (within 2 hours)')
+  await submit(page)
+  await expectToast(page, 'Select Alipay collection QR code')
+  await top(page).getByTestId('account-chooser').tap()
+  await sheet(page).getByTestId('account-row').first().tap()
+  await expect(top(page).getByTestId('account-qr')).toHaveAttribute('src', /\/profile\/upload\/zfb\/qr2101\.png$/)
+  await typeAmount(page, '.')
+  await submit(page)
+  await expectToast(page, 'Enter amount')
+  await typeAmount(page, '200.125')
+  await expect(top(page).getByTestId('fig-fee')).toHaveText('￥8.00')
+  expect((await callsOf('chargedFeeQueryFee')).at(-1)!.data).toMatchObject({ account: ONE.account, ordertype: 32, currencyCode: 'CNY', amount: '200.125' })
+  await top(page).getByTestId('arrival').tap()
+  await sheet(page).getByText('Normal (within 24 hours)').tap()
+  await expect(top(page).getByTestId('fig-fee')).not.toHaveText('￥8.00')
+  expect((await callsOf('chargedFeeQueryFee')).at(-1)!.data).toMatchObject({ ordertype: 21 })
+  await submit(page)
+  await keyIn(page)
+  await expectToast(page, 'Withdrawal application successful')
+  await expectTop(page, RECORDS)
+  const order = (await callsOf('cashApplyCash')).at(-1)!.data
+  expect(order).toMatchObject({ money: '200.125', moneyKind: 'CNY', tradeType: 'ALIPAY', cardno: '/profile/upload/zfb/qr2101.png', name: '陈大文', ordertype: 21, chargedFeeId: '' })
+})
+
+test('Alipay account page: edit sends the stored picture again; a new account stops at the picture', async ({ page }) => {
+  await openOlder(page, ONE, 'alipay')
+  await top(page).getByTestId('account-chooser').tap()
+  await sheet(page).getByTestId('account-row').first().getByTestId('edit').tap()
+  await expectTop(page, ADD_ZFB)
+  await expect(top(page).getByLabel('Payee name')).toHaveValue('陈大文')
+  await top(page).getByLabel('Payee name').fill('陈小文')
+  await top(page).getByRole('button', { name: 'Confirm' }).tap()
+  await expectToast(page, 'Successfully modified')
+  await expectTop(page, OLDER)
+  expect((await callsOf('appUserReceiveUpdateByImg')).at(-1)!.data).toMatchObject({ id: '21', name: '陈小文', type: 2, userAccount: ONE.account, file: '/profile/upload/zfb/qr2101.png' })
+  await openPage(page, ADD_ZFB)
+  await top(page).getByLabel('Payee name').fill('x')
+  await top(page).getByRole('button', { name: 'Confirm' }).tap()
+  await expectToast(page, 'Please upload Alipay collection code')
+  expect(await callsOf('appUserReceiveAddByImg')).toHaveLength(0)
 })

@@ -1,4 +1,5 @@
 // The older withdrawal page's own channels and the switch test of a channel.
+import { showToast } from '@/platform/ui'
 
 export interface OlderChannel {
   /** picks the form: bank, USDT, HW, alipay */
@@ -22,6 +23,19 @@ export const OLDER_CHANNELS: readonly OlderChannel[] = [
   { type: 'USDT', channel: 'USDT', pic: '/static/index/usdtTixian/USDT.png', title: 'index.tixian.shfr', desc: 'index.tixian.qonyéloa' },
 ]
 
+// Debugger builds only: the forms no channel of the list shows, so that end-to-end tests can open
+// them by address (type=HW, type=alipay); they are never offered in the channel sheet.
+const UNLISTED: readonly OlderChannel[] =
+  import.meta.env.VITE_DEBUGGER === 'true'
+    ? [
+        { type: 'HW', channel: 'HW', pic: '/static/index/usdtTixian/huik.png', title: 'hwLumo.hwskzhbr', desc: 'hwLumo.shjésm' },
+        { type: 'alipay', channel: 'ALIPAY', pic: '/static/index/usdtTixian/alipay.png', title: 'temp.zfbtx', desc: 'temp.qonyetxdzfb' },
+      ]
+    : []
+
+/** The channels the page can show: the list, then (debugger builds) the unlisted forms. */
+export const SHOWABLE_CHANNELS: readonly OlderChannel[] = [...OLDER_CHANNELS, ...UNLISTED]
+
 /** On: a record with the channel, effectStatus 1 and type 2 together (numbers or numeric texts). */
 export function channelIsOn(records: readonly SwitchRecord[], channel: string): boolean {
   return records.some((r) => r && String(r.channel) === channel && String(r.effectStatus) === '1' && String(r.type) === '2')
@@ -29,5 +43,15 @@ export function channelIsOn(records: readonly SwitchRecord[], channel: string): 
 
 /** The channel of the query's type, -1 for none (the first is shown then, untested). */
 export function olderChannelIndex(type: string): number {
-  return OLDER_CHANNELS.findIndex((c) => c.type === type)
+  return SHOWABLE_CHANNELS.findIndex((c) => c.type === type)
+}
+
+/** The submit of an older form: the form's own checks, then straight to the keypad (no guard, no tip). */
+export function olderSubmit(form: { order: { loading: { value: boolean }; open(): void }; submitProblem(): string | null }): () => void {
+  return () => {
+    if (form.order.loading.value) return
+    const problem = form.submitProblem()
+    if (problem) showToast(problem)
+    else form.order.open()
+  }
 }

@@ -38,8 +38,58 @@ export function readPayoutAccount(item: unknown): PayoutAccount | null {
   }
 }
 
+export const HW_PAGE = '/pages/index/addHwAddress/addHwAddress'
+export const ZFB_PAGE = '/pages/index/addZfbAccount/addZfbAccount'
+
+/** How a form lists, edits and deletes the payout accounts of one kind. */
+interface PayoutChoiceKind {
+  query: Record<string, unknown>
+  page: string
+  /** the edit page's query record (kept in memory, never in the address bar) */
+  editQuery: (entry: PayoutAccount) => Record<string, string>
+  /** the delete question (none: deleted at once), and the success toast */
+  ask?: { title: string; content: string }
+  deleted: string
+  /** an edit leaves the choice (Alipay) instead of emptying it */
+  keepOnEdit?: boolean
+  /** the sheet opens before the list arrives (Alipay) */
+  openAtOnce?: boolean
+}
+
+const asItem = (entry: PayoutAccount) => ({ item: JSON.stringify(entry) })
+
+export const PAYOUT_CHOICES = {
+  usdt: {
+    query: { type: PAYOUT_KIND.usdt, usdtType: String(USDT_TYPE.TRC20) },
+    page: ADDRESS_PAGE,
+    editQuery: asItem,
+    ask: { title: 'usdtLumo.scxi', content: 'usdtLumo.qrscdqkj' },
+    deleted: 'usdtLumo.sccgoa',
+  },
+  huiwang: {
+    query: { type: PAYOUT_KIND.huiwang },
+    page: HW_PAGE,
+    editQuery: (e: PayoutAccount) => ({ account: String(e.account ?? ''), id: String(e.id ?? ''), name: String(e.name ?? '') }),
+    ask: { title: 'hwLumo.scfx', content: 'hwLumo.qrscdqbp' },
+    deleted: 'hwLumo.sccgom',
+  },
+  alipay: {
+    query: { type: PAYOUT_KIND.alipay },
+    page: ZFB_PAGE,
+    editQuery: asItem,
+    deleted: 'zfbLumo.sccgpr',
+    keepOnEdit: true,
+    openAtOnce: true,
+  },
+} satisfies Record<string, PayoutChoiceKind>
+
 /** The chosen USDT address of a form: `name` and `account`, the field edits `account`. */
 export function useUsdtAddressChoice(alive: () => boolean) {
+  return usePayoutChoice(PAYOUT_CHOICES.usdt, alive)
+}
+
+/** The chosen payout account of a form: the list asked on every tap, choose, edit, delete. */
+export function usePayoutChoice(kind: PayoutChoiceKind, alive: () => boolean) {
   const address = ref<PayoutAccount>({ name: '', account: '' })
   const list = ref<PayoutAccount[]>([])
   const sheetShown = useOverlayFlag()
@@ -49,9 +99,10 @@ export function useUsdtAddressChoice(alive: () => boolean) {
   }
 
   async function open(): Promise<void> {
+    if (kind.openAtOnce) sheetShown.value = true
     let reply
     try {
-      reply = await call(appUserReceiveQuery, { type: PAYOUT_KIND.usdt, usdtType: String(USDT_TYPE.TRC20), userAccount: getStorageText('account') })
+      reply = await call(appUserReceiveQuery, { ...kind.query, userAccount: getStorageText('account') })
     } catch {
       return
     }
@@ -65,33 +116,34 @@ export function useUsdtAddressChoice(alive: () => boolean) {
     sheetShown.value = false
   }
 
-  /** The entry goes to the address page in the query record (kept in memory, never in the address bar). */
   function edit(entry: PayoutAccount): void {
     sheetShown.value = false
-    empty()
-    void navigateTo(ADDRESS_PAGE, { item: JSON.stringify(entry) })
+    if (!kind.keepOnEdit) empty()
+    void navigateTo(kind.page, kind.editQuery(entry))
   }
 
   function add(): void {
     sheetShown.value = false
-    void navigateTo(ADDRESS_PAGE)
+    void navigateTo(kind.page)
   }
 
   async function remove(entry: PayoutAccount): Promise<void> {
-    const sure = await showModal({
-      title: t('usdtLumo.scxi'),
-      content: t('usdtLumo.qrscdqkj'),
-      cancelText: t('koipy.quxiao'),
-      confirmText: t('login.qrlh'),
-    })
-    if (!sure) return
+    if (kind.ask) {
+      const sure = await showModal({
+        title: t(kind.ask.title),
+        content: t(kind.ask.content),
+        cancelText: t('koipy.quxiao'),
+        confirmText: t('login.qrlh'),
+      })
+      if (!sure) return
+    }
     try {
       await call(appUserReceiveDelete, { id: entry.id })
     } catch {
       return
     }
     if (!alive()) return
-    showToast(t('usdtLumo.sccgoa'))
+    showToast(t(kind.deleted))
     sheetShown.value = false
     if (address.value.id !== undefined && String(address.value.id) === String(entry.id)) empty()
   }

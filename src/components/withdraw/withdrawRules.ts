@@ -136,3 +136,20 @@ export function arrivalText(rule: ChargedFeeRule | undefined): string {
 export function feeRules(data: unknown): ChargedFeeRule[] {
   return Array.isArray(data) ? (data as ChargedFeeRule[]).filter((r) => r && typeof r === 'object') : []
 }
+
+/**
+ * The Huiwang form's range, read as it stands: the rule's minimum; the maximum is the rule's (approved
+ * users) or the smaller of rule maximum and trade limit, a maximum of 0 included (it then refuses
+ * every positive amount). Empty texts while unknown.
+ */
+export function literalRange(rule: ChargedFeeRule, approved: boolean, limit?: unknown): AmountRange {
+  const min = readAmount(rule.minAmount) ?? ''
+  const ruleMax = readAmount(rule.maxAmount) ?? ''
+  if (approved) return { min, max: ruleMax }
+  return { min, max: cmpAmount(limit, rule.maxAmount) > 0 ? ruleMax : (readAmount(limit) ?? '') }
+}
+
+/** The literal range check: above the maximum or below the minimum (empty counts 0). */
+export function outsideLiteralRange(amount: unknown, range: AmountRange): boolean {
+  return cmpAmount(amount, range.max) > 0 || cmpAmount(amount, range.min) < 0
+}

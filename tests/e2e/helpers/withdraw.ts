@@ -59,9 +59,17 @@ export async function pickRow(page: Page, text: string): Promise<void> {
 export const OLDER = 'pages/index/tixian/tixian'
 
 /** Signed in, with the store's record, the older page opened by address (with a channel type). */
-export async function openOlder(page: Page, user: { id: number; account: string }, type?: string, before?: () => Promise<unknown>): Promise<void> {
-  await signedIn(page, user.id, user.account)
+export async function openOlder(
+  page: Page,
+  user: { id: number; account: string },
+  type?: string,
+  opts: { before?: () => Promise<unknown>; storage?: Record<string, unknown> } = {},
+): Promise<void> {
+  await signedIn(page, user.id, user.account, opts.storage)
   await storeUser(page, user.id)
-  await before?.()
+  await opts.before?.()
   await openPage(page, OLDER, type ? { type } : undefined)
 }
+
+export const ADD_HW = 'pages/index/addHwAddress/addHwAddress'
+export const ADD_ZFB = 'pages/index/addZfbAccount/addZfbAccount'

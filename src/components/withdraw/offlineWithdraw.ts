@@ -1,7 +1,7 @@
-// The USDT withdrawal both USDT forms run: USD out of the wallet to a TRC20 address at the channel's
+// The offline withdrawals (USDT, Huiwang): USD out of the wallet to a payout account at the channel's
 // rate; the first fee rule sets the range (capped by the trade limit until the real-name check is
-// approved) and its fee is charged on top. The page adds a verification code (checked first and
-// sent as `code`); the older form has none.
+// approved) and its fee is charged on top. The USDT page adds a verification code (checked first and
+// sent as `code`); the older forms have none. What differs between the kinds is in OFFLINE_KINDS.
 import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { redirectTo } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
@@ -13,30 +13,81 @@ import { useStore } from '@/store'
 import { t } from '@/locale'
 import { fixedN, moneyText, readAmount } from '@/utils/money'
 import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
-import { useUsdtAddressChoice, type PayoutAccount } from './payoutAccounts'
+import { PAYOUT_CHOICES, usePayoutChoice, type PayoutAccount } from './payoutAccounts'
 import {
   NO_RANGE,
   ORDER_TYPE,
   feeExceedsBalance,
   feeRules,
   isWithdrawAmount,
+  isApproved,
+  literalRange,
   loadRange,
+  outsideLiteralRange,
   rangeProblem,
   rangeToast,
   type AmountRange,
   type ChargedFeeRule,
+  tradeLimitOf,
 } from './withdrawRules'
+import { tradeLimit } from '@/common/api'
 
-/** The order of a USDT form; `code` only where the form has a verification code. */
-export function usdtOrderFields(f: { money: string; address: PayoutAccount; remark: string; ruleId: unknown; code?: string }): Record<string, unknown> {
+export interface OfflineKind {
+  /** the rate's tradeType, and the order's offlineTradeType */
+  tradeType: 'USDT' | 'HW'
+  ordertype: number
+  accounts: keyof typeof PAYOUT_CHOICES
+  /** toast of an amount whose sum with the last fee passes the balance (the amount is emptied) */
+  overBalance: string
+  success: string
+  submitProblem: (f: OfflineFigures) => string | null
+  /** the range shown and checked before the first is known */
+  noRange: AmountRange
+  /** the range under the first rule: null keeps the last */
+  range: (rule: ChargedFeeRule, rzStatus: unknown) => Promise<AmountRange | null>
+}
+
+interface OfflineFigures {
+  money: string
+  address: PayoutAccount
+  range: AmountRange
+  fee: unknown
+  balance: unknown
+}
+
+/** Huiwang: the account, then the range as it stands, then the balance. */
+export function hwSubmitProblem(f: OfflineFigures): string | null {
+  if (!f.address.account) return t('hwLumo.xzskhwhz')
+  if (outsideLiteralRange(f.money, f.range)) return `${t('hwLumo.txjéfwbx')}${f.range.min}${t('hwLumo.zvr')}${f.range.max}`
+  if (feeExceedsBalance(f.money, f.fee, f.balance)) return t('hwLumo.yébzai')
+  return null
+}
+
+async function hwRange(rule: ChargedFeeRule, rzStatus: unknown): Promise<AmountRange | null> {
+  if (isApproved(rzStatus)) return literalRange(rule, true)
+  let limits: unknown
+  try {
+    limits = (await call(tradeLimit)).data
+  } catch {
+    return null
+  }
+  const limit = tradeLimitOf(limits, 'USD')
+  return limit === undefined ? null : literalRange(rule, false, limit)
+}
+
+/** The order of an offline form; `code` only where the form has a verification code. */
+export function offlineOrderFields(
+  kind: Pick<OfflineKind, 'tradeType' | 'ordertype'>,
+  f: { money: string; address: PayoutAccount; remark: string; ruleId: unknown; code?: string },
+): Record<string, unknown> {
   const fields: Record<string, unknown> = {
     createtorAccount: getStorageText('account'),
     moneyKind: 'USD',
-    offlineTradeType: 'USDT',
+    offlineTradeType: kind.tradeType,
     amount: f.money,
     offlineName: f.address.name ?? '',
     offlineAccount: f.address.account ?? '',
-    ordertype: ORDER_TYPE.usdt,
+    ordertype: kind.ordertype,
     bak: f.remark,
     usdtTradeType: 'ADDRESS_195',
     tradeType: 'ALIPAY',
@@ -47,7 +98,7 @@ export function usdtOrderFields(f: { money: string; address: PayoutAccount; rema
 }
 
 /** The submit checks after the code: address, amount, amount + fee within the balance, range. */
-export function usdtSubmitProblem(f: { money: string; address: PayoutAccount; range: AmountRange; fee: unknown; balance: unknown }): string | null {
+export function usdtSubmitProblem(f: OfflineFigures): string | null {
   if (!f.address.account) return t('usdtLumo.xzskqbcj')
   if (!isWithdrawAmount(f.money)) return t('bankLumo.qsrzqdsa')
   if (feeExceedsBalance(f.money, f.fee, f.balance)) return t('usdtLumo.yébzzc')
@@ -56,20 +107,47 @@ export function usdtSubmitProblem(f: { money: string; address: PayoutAccount; ra
   return null
 }
 
+export const OFFLINE_KINDS = {
+  usdt: {
+    tradeType: 'USDT',
+    ordertype: ORDER_TYPE.usdt,
+    accounts: 'usdt',
+    overBalance: 'usdtLumo.yébzbe',
+    success: 'usdtLumo.txcghv',
+    submitProblem: usdtSubmitProblem,
+    noRange: NO_RANGE,
+    range: (rule, rzStatus) => loadRange(rule, rzStatus, 'USD'),
+  },
+  huiwang: {
+    tradeType: 'HW',
+    ordertype: ORDER_TYPE.huiwang,
+    accounts: 'huiwang',
+    overBalance: 'hwLumo.yébzsl',
+    success: 'hwLumo.txcghm',
+    submitProblem: hwSubmitProblem,
+    noRange: { min: '', max: '' },
+    range: hwRange,
+  },
+} satisfies Record<string, OfflineKind>
+
 export function useUsdtWithdraw(busy: Ref<BusyOverlay | null>, opts: { code?: Ref<string> } = {}) {
+  return useOfflineWithdraw(OFFLINE_KINDS.usdt, busy, opts)
+}
+
+export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | null>, opts: { code?: Ref<string> } = {}) {
   const store = useStore()
   const balance = ref<unknown>(0)
   const placeholderBalance = ref('0.00')
   const rzStatus = ref<unknown>('')
   const rules = ref<ChargedFeeRule[]>([])
-  const range = ref<AmountRange>(NO_RANGE)
+  const range = ref<AmountRange>(kind.noRange)
   const rate = ref<unknown>('')
   const fee = ref('0.00')
   const money = ref('')
   const remark = ref('')
 
   let gone = false
-  const addresses = useUsdtAddressChoice(() => !gone)
+  const addresses = usePayoutChoice(PAYOUT_CHOICES[kind.accounts], () => !gone)
   let rateSeq = 0
   let quoteSeq = 0
   let limitSeq = 0
@@ -113,7 +191,7 @@ export function useUsdtWithdraw(busy: Ref<BusyOverlay | null>, opts: { code?: Re
     const seq = ++rateSeq
     let reply
     try {
-      reply = await call(cashRateQueryRate, { tradeType: 'USDT', amount, type: 2 })
+      reply = await call(cashRateQueryRate, { tradeType: kind.tradeType, amount, type: 2 })
     } catch {
       if (!gone && first) busy.value?.close()
       return
@@ -126,7 +204,7 @@ export function useUsdtWithdraw(busy: Ref<BusyOverlay | null>, opts: { code?: Re
   async function loadRules(): Promise<void> {
     let list: ChargedFeeRule[]
     try {
-      list = feeRules((await call(getFeeList, { userlevel: store.userInfo?.level ?? '', ordertype: ORDER_TYPE.usdt, currencyCode: 'USD' })).data)
+      list = feeRules((await call(getFeeList, { userlevel: store.userInfo?.level ?? '', ordertype: kind.ordertype, currencyCode: 'USD' })).data)
     } catch {
       return
     }
@@ -140,7 +218,7 @@ export function useUsdtWithdraw(busy: Ref<BusyOverlay | null>, opts: { code?: Re
     const first = rule.value
     if (!first) return
     const seq = ++limitSeq
-    const next = await loadRange(first, rzStatus.value, 'USD')
+    const next = await kind.range(first, rzStatus.value)
     if (next && !gone && seq === limitSeq) range.value = next
   }
 
@@ -162,7 +240,7 @@ export function useUsdtWithdraw(busy: Ref<BusyOverlay | null>, opts: { code?: Re
   // every change: first the balance with the last fee, then a new rate and fee for the amount
   watch(money, (v) => {
     if (v !== '' && feeExceedsBalance(v, fee.value, balance.value)) {
-      showToast(t('usdtLumo.yébzbe'))
+      showToast(t(kind.overBalance))
       money.value = ''
       return
     }
@@ -177,14 +255,14 @@ export function useUsdtWithdraw(busy: Ref<BusyOverlay | null>, opts: { code?: Re
   })
 
   function submitProblem(): string | null {
-    return usdtSubmitProblem({ money: money.value, address: addresses.address.value, range: range.value, fee: fee.value, balance: balance.value })
+    return kind.submitProblem({ money: money.value, address: addresses.address.value, range: range.value, fee: fee.value, balance: balance.value })
   }
 
   const order = useTradeOrder({
     api: cashApplyOutOfflineCash,
     fields: () =>
-      usdtOrderFields({ money: money.value, address: addresses.address.value, remark: remark.value, ruleId: rule.value?.id, code: opts.code?.value }),
-    successText: () => t('usdtLumo.txcghv'),
+      offlineOrderFields(kind, { money: money.value, address: addresses.address.value, remark: remark.value, ruleId: rule.value?.id, code: opts.code?.value }),
+    successText: () => t(kind.success),
     next: () => redirectTo('/pages/index/tixian/record/record'),
   })
 

@@ -1,0 +1,112 @@
+// The four withdrawal forms of the older page side by side: where their submit checks and their
+// order bodies differ, over one small fixture each.
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { setLocale } from '@/locale'
+import { setStorage } from '@/platform/storage'
+import { bankOrderFields, bankSubmitProblem } from '@/components/withdraw/bankWithdraw'
+import { OFFLINE_KINDS, hwSubmitProblem, offlineOrderFields, usdtSubmitProblem } from '@/components/withdraw/offlineWithdraw'
+import { alipayOrderFields, alipayOrderType, alipaySubmitProblem } from '@/components/withdraw/alipayWithdraw'
+import { literalRange, type AmountRange } from '@/components/withdraw/withdrawRules'
+import { splitHwAccount } from '@/components/withdraw/hwAccount'
+import { channelIsOn } from '@/components/withdraw/olderChannels'
+
+beforeAll(() => setLocale('en_US'))
+beforeEach(() => setStorage('account', '+86-13900000021'))
+
+const CARD = { id: 2, bank: 'First Harbour Bank', cardno: '4000123412341234', name: 'Chan', subbank: '' }
+const ADDRESS = { id: 1, name: '', account: 'TWdraw01' }
+const HW = { id: 51, name: 'Chan Tai Man', account: '+852-61234567' }
+const ZFB = { id: 21, name: '陈大文', img: '/profile/upload/zfb/qr2101.png' }
+const R: AmountRange = { min: '10', max: '2000' }
+
+describe('submit checks, first failure', () => {
+  // money, chosen account, range, fee, balance -> toast (null: the keypad opens)
+  it.each([
+    ['bank: no amount before no card', 'bank', '', null, R, '0', '100', 'Please enter the correct quick transfer amount'],
+    ['bank: "." is no amount', 'bank', '.', CARD, R, '0', '100', 'Please enter the correct quick transfer amount'],
+    ['bank: no card', 'bank', '50', null, R, '0', '100', 'Select card'],
+    ['bank: range before balance', 'bank', '5000', CARD, R, '0', '100', 'The range of quick remittance amount is10To2000'],
+    ['bank: no maximum, below the minimum', 'bank', '5', CARD, { min: '10', max: '0' }, '0', '100', 'The minimum withdrawal amount is 10'],
+    ['bank: amount + fee exactly the balance passes', 'bank', '99.9', CARD, R, '0.1', '100', null],
+    ['bank: one cent over', 'bank', '99.91', CARD, R, '0.1', '100', 'Balance'],
+    ['usdt: address first, whatever the amount', 'usdt', '', { name: '', account: '' }, R, '0', '100', 'Choose a payment USDT wallet address'],
+    ['usdt: balance before range', 'usdt', '5000', ADDRESS, R, '0', '100', 'Balance'],
+    ['usdt: range', 'usdt', '5', ADDRESS, R, '0', '100', 'The range of quick remittance amount is10To2000'],
+    ['usdt: passes', 'usdt', '50', ADDRESS, R, '1', '100', null],
+    ['hw: account first', 'hw', '50', { name: '', account: '' }, R, '0', '100', "Select the recipient's wallet address for Huiwang"],
+    ['hw: empty amount fails the range (counts 0)', 'hw', '', HW, R, '0', '100', 'The range of quick remittance amount is10To2000'],
+    ['hw: limits unknown refuse any amount', 'hw', '1', HW, { min: '', max: '' }, '0', '100', 'The range of quick remittance amount isTo'],
+    ['hw: a maximum of 0 refuses everything', 'hw', '20', HW, { min: '10', max: '0' }, '0', '100', 'The range of quick remittance amount is10To0'],
+    ['hw: range before balance', 'hw', '150', HW, { min: '10', max: '200' }, '0', '100', 'Balance'],
+    ['hw: passes', 'hw', '98.5', HW, R, '1.5', '100', null],
+    ['alipay: a chosen account without picture', 'alipay', '50', { id: 3, name: 'x' }, R, '0', '100', 'Select Alipay collection QR code'],
+    ['alipay: "." refused', 'alipay', '.', ZFB, R, '0', '100', 'Enter amount'],
+    ['alipay: zero refused', 'alipay', '0.00', ZFB, R, '0', '100', 'Enter amount'],
+    ['alipay: no range, three decimals pass', 'alipay', '99.125', ZFB, { min: '500', max: '600' }, '0.875', '100', null],
+    ['alipay: over the balance', 'alipay', '99.126', ZFB, R, '0.875', '100', 'Balance'],
+  ])('%s', (_name, form, money, account, range, fee, balance, toast) => {
+    const a = account as never
+    const problem =
+      form === 'bank'
+        ? bankSubmitProblem({ money, card: a, range, fee, balance })
+        : form === 'usdt'
+          ? usdtSubmitProblem({ money, address: a, range, fee, balance })
+          : form === 'hw'
+            ? hwSubmitProblem({ money, address: a, range, fee, balance })
+            : alipaySubmitProblem({ money, account: a, fee, balance })
+    expect(problem).toBe(toast)
+  })
+})
+
+describe('order bodies', () => {
+  it('bank: money or amount by currency, the rule, no fee', () => {
+    expect(bankOrderFields({ currency: 'CNY', money: '100.5', remark: 'r', card: CARD, ruleId: 2101 })).toEqual({
+      createtorAccount: '+86-13900000021', moneyKind: 'CNY', bank: 'First Harbour Bank', cardno: '4000123412341234', name: 'Chan',
+      bak: 'r', ordertype: 21, subbank: '', tradeType: 'UNIONPAY', chargedFeeId: 2101, money: '100.5',
+    })
+    expect(bankOrderFields({ currency: 'USD', money: '7', remark: '', card: CARD, ruleId: 2111 })).toMatchObject({ amount: '7' })
+  })
+
+  it.each([
+    ['usdt page, with its code', OFFLINE_KINDS.usdt, ADDRESS, '123456', { offlineTradeType: 'USDT', ordertype: 22, code: '123456' }],
+    ['older usdt form, no code', OFFLINE_KINDS.usdt, ADDRESS, undefined, { offlineTradeType: 'USDT', ordertype: 22 }],
+    ['huiwang', OFFLINE_KINDS.huiwang, HW, undefined, { offlineTradeType: 'HW', ordertype: 23, offlineName: 'Chan Tai Man', offlineAccount: '+852-61234567' }],
+  ])('offline: %s', (_name, kind, address, code, expected) => {
+    const body = offlineOrderFields(kind, { money: '100', address, remark: 'b', ruleId: 9, code })
+    expect(body).toMatchObject({ createtorAccount: '+86-13900000021', moneyKind: 'USD', amount: '100', bak: 'b', usdtTradeType: 'ADDRESS_195', tradeType: 'ALIPAY', chargedFeeId: 9, ...expected })
+    expect('code' in body).toBe(code !== undefined)
+  })
+
+  it('alipay: always 21 and no rule; the picture as card number; urgent quotes 32', () => {
+    expect(alipayOrderFields({ money: '200.125', account: ZFB, remark: '' })).toEqual({
+      money: '200.125', createtorAccount: '+86-13900000021', moneyKind: 'CNY', tradeType: 'ALIPAY', cardno: ZFB.img, name: '陈大文', ordertype: 21, chargedFeeId: '', bak: '',
+    })
+    expect([alipayOrderType({ type: '1' }), alipayOrderType({ type: 1 }), alipayOrderType({ type: '2' }), alipayOrderType({})]).toEqual([32, 32, 21, 21])
+  })
+})
+
+describe('older page pieces', () => {
+  it.each([
+    ['approved: the rule as it stands', true, undefined, { min: '10', max: '3000' }],
+    ['limit below the rule maximum', false, 2000, { min: '10', max: '2000' }],
+    ['limit above the rule maximum', false, 5000, { min: '10', max: '3000' }],
+  ])('Huiwang range: %s', (_n, approved, limit, range) => {
+    expect(literalRange({ id: 1, timeLimit: 0, minAmount: 10, maxAmount: 3000 }, approved, limit)).toEqual(range)
+  })
+
+  it('Huiwang range: a rule maximum of 0 stays 0', () => {
+    expect(literalRange({ id: 1, timeLimit: 0, minAmount: 10, maxAmount: 0 }, false, 2000)).toEqual({ min: '10', max: '0' })
+  })
+
+  it.each([
+    ['+852-61234567', { dial: '+852', number: '61234567' }],
+    ['61234567', { dial: '61234567', number: '' }],
+    ['+1-2-3', { dial: '+1', number: '2-3' }],
+  ])('Huiwang account %s splits at the first "-"', (text, parts) => expect(splitHwAccount(text)).toEqual(parts))
+
+  it('switch test needs channel, effectStatus 1 and type 2 on one record', () => {
+    const recs = [{ channel: 'USDT', effectStatus: 1, type: 1 }, { channel: 'USDT', effectStatus: 0, type: 2 }, { channel: 'UNIONPAY', effectStatus: '1', type: '2' }]
+    expect(channelIsOn(recs, 'USDT')).toBe(false)
+    expect(channelIsOn(recs, 'UNIONPAY')).toBe(true)
+  })
+})
