@@ -55,6 +55,8 @@ function koipyRecord(ctx, c, withBalance) {
     cardNo: text(c.number),
     cardExpDate: text(c.expiry),
     cardCvn: ctx.encryptCard(text(c.cvv)),
+    ...pick(c, ['cardEyeClose', 'cardEyeOpen']),
+    singleLimit: num(c.singleLimit),
     ...(withBalance ? { amount: num(c.amount) } : {}),
   }
 }
@@ -79,7 +81,7 @@ export function lockChannelCard(ctx) {
   const code = text(ctx.data.channelCardCode)
   const refusedPwd = pwdRefusal(ctx)
   if (refusedPwd) return refusedPwd
-  const { card, refusal } = cardOf(ctx, code === ALETA_CODE ? aleta(ctx.state) : koipy(ctx.state), ctx.data.id, code === ALETA_CODE ? 'Usable' : 'Normal')
+  const { card, refusal } = cardOf(ctx, code === ALETA_CODE ? aleta(ctx.state) : koipy(ctx.state), ctx.data.id, code === ALETA_CODE ? 'Usable' : 'NORMAL')
   if (refusal) return refusal
   card.cardStatus = 'Locked'
   return ctx.ok(null)
@@ -251,8 +253,19 @@ export default {
   '/koipy/applyWithdraw': (ctx) => {
     const refusedPwd = pwdRefusal(ctx)
     if (refusedPwd) return refusedPwd
-    const { card, refusal } = cardOf(ctx, koipy(ctx.state), ctx.data.cardId, 'Normal')
+    const { card, refusal } = cardOf(ctx, koipy(ctx.state), ctx.data.cardId, 'NORMAL')
     return refusal ?? withdraw(ctx, card, null, 'Koipy')
   },
 }
 
+
+/** The single limit of the user's Koipy card named by `id`; undefined when it names none. */
+export function koipyLimit(ctx) {
+  const card = find(ctx, koipy(ctx.state), ctx.data.id)
+  if (!card) return undefined
+  if (card.cardStatus !== 'NORMAL') return refuse(ctx, 'status')
+  const limit = L.toUnits(text(ctx.data.singleLimit))
+  if (limit === null || limit < 0n) return refuse(ctx, 'limit')
+  card.singleLimit = L.fromUnits(limit)
+  return ctx.ok(null)
+}

@@ -4,7 +4,7 @@
 // state.data.cardProducts (fixtures/cardProducts*.json); card balances are exact, wallet money
 // moves through the ledger.
 import * as L from '../ledger.mjs'
-import { ALETA_CODE, KOIPY_CODE, lockChannelCard } from './cardpages.mjs'
+import { ALETA_CODE, KOIPY_CODE, koipyLimit, lockChannelCard } from './cardpages.mjs'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 
@@ -189,6 +189,8 @@ export default {
   },
 
   '/qonsh/modifyCardTradeLimit': (ctx) => {
+    // the Koipy list sends no product code
+    if (!text(ctx.data.channelCardCode) && !ownCard(ctx, ctx.data.id)) return koipyLimit(ctx) ?? refuse(ctx, 'noCard')
     const { card, refusal } = cardFor(ctx, ctx.data.id, 'normal')
     if (refusal) return refusal
     const limit = L.toUnits(typeof ctx.data.singleLimit === 'string' ? ctx.data.singleLimit : text(ctx.data.singleLimit))

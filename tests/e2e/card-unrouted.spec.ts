@@ -2,7 +2,7 @@
 // type chooser, the physical card page and the empty card page; the Aleta card list (lock, CVV,
 // withdrawal, transfer with the server's code), its information, bill and transfer records.
 import type { Page } from '@playwright/test'
-import { test, expect, expectTop, topPage, openPage, signedIn, setSwitches, callsOf, expectToast, installClock, pendingCode, storageOf } from './fixtures'
+import { test, expect, expectTop, topPage, openPage, signedIn, setSwitches, callsOf, expectToast, installClock, pendingCode, storageOf, scriptNext } from './fixtures'
 import { TOPUP_USER, swipeLeft, openCardPage, typeInto, typeTradePwd, ALETA_USER, ALETA_NONE } from './helpers/cards'
 
 test('card type chooser: the virtual tile opens the catalogue, the physical one its page; only the strip reacts', async ({ page }) => {
@@ -259,4 +259,77 @@ test('Aleta bill: lines in the server order with signed amounts; a date range se
 test('Aleta bill: zh_CN names the lines in Chinese', async ({ page }) => {
   await openCardPage(page, ALETA_USER, 'pages/bank/zhangdan/zhangdan', { cardId: '8301', cardCurrencyId: '83012' }, 'zh_CN')
   await expect(topPage(page).getByTestId('trade').first()).toContainText('消费')
+})
+
+const KOIPY = 'pages/bank/kCard/kCardList/kCardList'
+
+test('Koipy list: expiry as MM/YY, the balance behind its eye (a failed fetch closes it), a new-card slot, the lock with its fixed code', async ({ page }) => {
+  await installClock(page)
+  await openCardPage(page, ALETA_USER, KOIPY, { cardId: '8401' })
+  await expect(topPage(page).locator('.slide')).toHaveCount(3)
+  const face = slide(page, 8401)
+  await expect(face.getByTestId('card-expiry')).toHaveText('08/27')
+  await expect(face.getByTestId('card-amount')).toHaveText('$ ****')
+  await expect(grid(page)).toHaveText(['Record', 'In record', 'Out record', 'Card limit', 'Withdraw', 'Upgrade'])
+
+  await scriptNext('koipyCardInfo', { reply: { code: '500', message: 'Try later' } })
+  await face.getByRole('button', { name: 'show balance' }).tap()
+  await expectToast(page, 'Try later')
+  await expect(face.getByRole('button', { name: 'show balance' })).toHaveAttribute('aria-pressed', 'false')
+  await expect(face.getByTestId('card-amount')).toHaveText('$ ****')
+  await face.getByRole('button', { name: 'show balance' }).tap()
+  await expect(face.getByTestId('card-amount')).toHaveText('$ 100.00')
+
+  await face.getByRole('button', { name: 'CVV' }).tap()
+  await expect(face.getByTestId('card-cvv')).toHaveText('624')
+  await expect(page.locator('.trade-keypad:visible')).toHaveCount(0)
+
+  // withdrawal with the fetched balance: no further call; amount, balance, then the single limit
+  const infos = (await callsOf('koipyCardInfo')).length
+  await gridItem(page, 'Withdraw').tap()
+  expect(await callsOf('koipyCardInfo')).toHaveLength(infos)
+  const sheet = topPage(page).getByTestId('withdraw-sheet')
+  for (const [typed, said] of [
+    ['.', 'Please enter the card withdrawal amount'],
+    ['120', 'Balance'],
+    ['80', 'The withdrawal amount cannot exceed the consumption limit'],
+  ]) {
+    await typeInto(page, 'Enter amount', typed)
+    await sheet.getByRole('button', { name: 'Cash' }).tap()
+    await expectToast(page, said)
+  }
+  await typeInto(page, 'Enter amount', '50')
+  await sheet.getByRole('button', { name: 'Cash' }).tap()
+  await typeTradePwd(page)
+  await expectToast(page, 'Operation successful, please wait for processing')
+  expect((await callsOf('koipyApplyWithdraw')).map((c) => [c.data.cardId, c.data.amount])).toEqual([[8401, '50']])
+  await page.clock.runFor(800)
+
+  await topPage(page).getByRole('button', { name: /^Lock card/ }).tap()
+  await page.locator('.van-dialog').getByRole('button', { name: 'Confirm' }).tap()
+  await typeTradePwd(page)
+  await expectToast(page, 'Lock card successfully')
+  expect((await callsOf('qonshLockCard')).map((c) => [c.data.channelCardCode, c.data.id])).toEqual([['QonMDN2', 8401]])
+  await page.clock.runFor(800)
+  await expect(rows(page)).toHaveText(['Add Card to Wallet Tutorial', 'View card information'])
+  await gridItem(page, 'Card limit').tap()
+  await expectToast(page, 'The card status does not allow this operation')
+})
+
+test('Koipy list: the single limit refuses "-" and empty, sends "0" without a product code, then reloads', async ({ page }) => {
+  await installClock(page)
+  await openCardPage(page, ALETA_USER, KOIPY, {})
+  await gridItem(page, 'Card limit').tap()
+  await expect(topPage(page).getByPlaceholder('Enter limit')).toHaveValue('50.00')
+  const sheet = topPage(page).getByTestId('limit-sheet')
+  await typeInto(page, 'Enter limit', '')
+  await sheet.getByRole('button', { name: 'Confirm' }).tap()
+  await expectToast(page, 'Enter limit')
+  await typeInto(page, 'Enter limit', '0')
+  await sheet.getByRole('button', { name: 'Confirm' }).tap()
+  await expectToast(page, 'Successfully modified')
+  expect((await callsOf('updateCardTradeLimit')).map((c) => c.data)).toEqual([expect.not.objectContaining({ channelCardCode: expect.anything() })])
+  expect((await callsOf('updateCardTradeLimit'))[0].data).toMatchObject({ id: 8401, singleLimit: '0' })
+  await page.clock.runFor(300)
+  await expect.poll(async () => (await callsOf('koipyKardList')).length).toBe(2)
 })

@@ -3,6 +3,7 @@
 import { getMoney } from '@/utils/filters'
 import { isPositiveAmount, cmpAmount, readAmount } from '@/utils/money'
 import type { CardFace } from './cardTypes'
+import { isUnset } from './cardTypes'
 
 /** One per-currency account of an Aleta card. */
 export interface CardCurrency {
@@ -117,4 +118,28 @@ const TRANSFER_LABEL: Record<string, [string, string]> = {
 /** The status label key of a transfer on the records (0) or the detail (1); '' outside the list. */
 export function transferStatusKey(status: unknown, where: 0 | 1): string {
   return typeof status === 'string' && Object.prototype.hasOwnProperty.call(TRANSFER_LABEL, status) ? TRANSFER_LABEL[status][where] : ''
+}
+
+/** A Koipy card: its expiry arrives as YYMM. */
+export interface KoipyCard extends CardFace {
+  id?: string | number
+  cardStatus?: string
+  singleLimit?: number | string | null
+  cardWithdrawFee?: number | string | null
+  amount?: number | string | null
+  channelLevel?: number | string
+}
+
+/** A YYMM expiry shown as MM/YY. */
+export function koipyExpiry(v: unknown): string {
+  const s = typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
+  return `${s.slice(2)}/${s.slice(0, 2)}`
+}
+
+/** A Koipy withdrawal's first failed check: amount, balance, then the single limit (unset: none). */
+export function koipyWithdrawProblem(text: string, balance: unknown, singleLimit: unknown): string | null {
+  const first = aletaWithdrawProblem(text, readAmount(balance) ?? '0')
+  if (first) return first
+  if (!isUnset(singleLimit) && cmpAmount(text, singleLimit) > 0) return 'agent.bukecgx'
+  return null
 }
