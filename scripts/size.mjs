@@ -41,6 +41,12 @@ try {
   await page.waitForSelector('.welcome img.logo', { state: 'visible' })
   await page.waitForLoadState('networkidle')
   await Promise.all(pending)
+  // what the app fetches ahead for a likely next page, once the first screen is drawn and idle
+  const ahead = await page.evaluate((mark) => {
+    const at = performance.getEntriesByName(mark)[0]?.startTime
+    return at === undefined ? [] : performance.getEntriesByType('resource').filter((e) => e.startTime >= at).map((e) => new URL(e.name).pathname)
+  }, 'zv:ahead')
+  for (const r of rows) r.ahead = ahead.includes(r.path)
 } finally {
   await browser.close()
   await site.close()
@@ -49,6 +55,9 @@ try {
 const kb = (n) => (n / 1024).toFixed(1)
 const byKind = {}
 rows.sort((a, b) => b.gz - a.gz)
+const later = rows.filter((r) => r.ahead)
+if (later.length) console.log(`fetched ahead once idle, not counted: ${kb(later.reduce((s, r) => s + r.gz, 0))} KB gzip in ${later.length} responses`)
+rows.splice(0, rows.length, ...rows.filter((r) => !r.ahead))
 for (const r of rows) {
   byKind[r.kind] = (byKind[r.kind] || 0) + r.gz
   console.log(`${kb(r.gz).padStart(7)} KB  ${r.kind.padEnd(10)} ${r.path}`)

@@ -1,9 +1,8 @@
 // Toasts, dialogs, the loading indicator and the action sheet. Callers pass finished strings.
 import { reactive } from 'vue'
-import { showToast as vantToast, showDialog, closeDialog, showImagePreview } from 'vant'
+import { showToast as vantToast, showDialog, closeDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 
 export interface ToastOptions {
   duration?: number
@@ -165,15 +164,21 @@ export function finishActionSheet(index: number | null): void {
 export function previewImage(urls: string[], current = 0): void {
   const images = urls.filter((u) => typeof u === 'string' && u !== '')
   if (images.length === 0) return
-  let unregister: (() => void) | null = null
-  const preview = showImagePreview({
-    images,
-    startPosition: Math.min(Math.max(0, current), images.length - 1),
-    closeable: true,
-    onClose: () => {
-      unregister?.()
-      unregister = null
+  // the kit's preview (with its swipe and image parts) is not on the first screen: it loads with the first use
+  void Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')]).then(
+    ([{ showImagePreview }]) => {
+      let unregister: (() => void) | null = null
+      const preview = showImagePreview({
+        images,
+        startPosition: Math.min(Math.max(0, current), images.length - 1),
+        closeable: true,
+        onClose: () => {
+          unregister?.()
+          unregister = null
+        },
+      })
+      unregister = registerOverlay(() => preview?.close())
     },
-  })
-  unregister = registerOverlay(() => preview?.close())
+    () => undefined, // not fetched (offline, a stale build): the picture stays as it is
+  )
 }

@@ -11,7 +11,7 @@ import { globalData } from '@/app/globalData'
 import { appNationInfo, aboutInfo, contactInfoQuery } from '@/common/api'
 import { httpsUrl, mailtoHref, telHref } from '@/platform/external'
 import { getUrlParam, readPoints, scriptAddress } from '@/hybrid/points'
-import { shownGroups, indexLetters } from '@/pages/login/country/nation'
+import { shownGroups, indexLetters, firstRows } from '@/pages/login/country/nation'
 import nations from '../../devserver/fixtures/nations.json'
 
 vi.mock('@/common/api', () => ({ appNationInfo: vi.fn(), aboutInfo: vi.fn(), contactInfoQuery: vi.fn() }))
@@ -101,6 +101,11 @@ describe('country picker', () => {
     expect(open.find((g) => g.letter === 'T')!.data.map((n) => n.name)).toContain('泰國')
     expect(shownGroups({ not: 'a list' }, '')).toEqual([])
     expect(indexLetters(open.slice(0, 1))).toEqual([])
+    // the first screenful: the first rows in order, the group cut where the count ends
+    const names = (gs: typeof all) => gs.flatMap((g) => g.data.map((n) => n.name))
+    expect(names(firstRows(all, 5))).toEqual(names(all).slice(0, 5))
+    expect(firstRows(all, all[0].data.length)).toEqual([all[0]])
+    expect(firstRows(all, 10000)).toEqual(all)
   })
 
   it('lists groups with the side index missing the first letter', async () => {

@@ -17,6 +17,7 @@ export {
   PageLoadError,
   buildUrl,
   parseUrl,
+  preloadPage,
 } from './stack'
 export {
   onLoad,

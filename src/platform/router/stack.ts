@@ -131,6 +131,26 @@ async function resolveComponent(def: PageDef): Promise<Component> {
   }
 }
 
+export const AHEAD_MARK = 'zv:ahead'
+
+/**
+ * Fetches a page's code ahead of a likely tap (once the current page is drawn and the browser is idle),
+ * so opening it later only draws it. A failure is left for the navigation itself to report.
+ */
+export function preloadPage(url: string): void {
+  const def = findPage(parseUrl(url).path)
+  const loader = def && loaders[def.path]
+  if (!loader) return
+  const load = () => {
+    // where the first screen's own loading ends: the size check counts nothing fetched from here on
+    performance.mark(AHEAD_MARK)
+    void loader().catch(() => undefined)
+  }
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+  if (idle) idle(load, { timeout: 2000 })
+  else setTimeout(load, 200)
+}
+
 function target(url: string, query?: Record<string, unknown>): { def: PageDef; query: Query } {
   const parsed = parseUrl(url, query)
   const def = findPage(parsed.path)

@@ -27,3 +27,15 @@ export function pickEffects(type: string): { cardCode: boolean; signIn: boolean;
   if (type === 'remit') return { cardCode: true, signIn: false, event: 'countryInfo' }
   return { cardCode: true, signIn: true, event: 'country' }
 }
+
+/** The groups cut after the first `rows` countries: what fills the first screen. */
+export function firstRows(groups: AppNationGroup[], rows: number): AppNationGroup[] {
+  const out: AppNationGroup[] = []
+  let left = rows
+  for (const g of groups) {
+    if (left <= 0) break
+    out.push(g.data.length <= left ? g : { ...g, data: g.data.slice(0, left) })
+    left -= g.data.length
+  }
+  return out
+}
