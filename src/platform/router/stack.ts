@@ -139,12 +139,15 @@ export const AHEAD_MARK = 'zv:ahead'
  */
 export function preloadPage(url: string): void {
   const def = findPage(parseUrl(url).path)
-  const loader = def && loaders[def.path]
-  if (!loader) return
+  if (!def) return
   const load = () => {
     // where the first screen's own loading ends: the size check counts nothing fetched from here on
     performance.mark(AHEAD_MARK)
-    void loader().catch(() => undefined)
+    const fetchPage = async () => {
+      if (!loaders[def.path]) await loadRest()
+      await loaders[def.path]?.()
+    }
+    fetchPage().catch(() => undefined)
   }
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
   if (idle) idle(load, { timeout: 2000 })
