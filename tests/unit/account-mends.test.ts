@@ -170,8 +170,8 @@ describe('a password that cannot be encrypted', () => {
     ['the e-mail account of the reset by code', '/pages/login/forgetPsw/forgetPsw?index=1', 'buchong.qsryx', 100],
   ])('is capped on %s', async (_name, url, placeholder, cap) => {
     await reLaunch(url)
-    await flush()
-    expect(top().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!.maxLength).toBe(cap)
+    // the page draws its fields after its own loads: wait for the field, not for a count of ticks
+    await vi.waitFor(() => expect(top().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)?.maxLength).toBe(cap))
   })
 })
 
