@@ -45,6 +45,8 @@ test('the language page goes back one page only, also after a quick second tap',
   // the ticked row runs the same steps; the second tap falls inside the 50 ms before the back
   await english.tap()
   await english.tap()
+  // the 50 ms start once the language's texts have loaded: run the clock until the back has happened
+  await expect.poll(async () => (await page.clock.runFor(100), page.locator('.page').count())).toBeLessThan(3)
   await page.clock.runFor(200)
   await expectTop(page, 'pages/login/kefu/kefu')
   expect(await page.locator('.page').count()).toBe(2)
