@@ -69,14 +69,21 @@ async function flush() {
   }
 }
 const top = () => host.querySelector<HTMLElement>(`.page[data-page-id="${stack.at(-1)!.ctx.id}"]`)!
+// a page draws its fields after its own loads: wait for the element rather than for a count of ticks
+const element = <T extends HTMLElement>(selector: string): Promise<T> =>
+  vi.waitFor(() => {
+    const el = stack.length ? top()?.querySelector<T>(selector) : null
+    if (!el) throw new Error(`no ${selector} yet`)
+    return el
+  })
 async function type(placeholder: string, value: string) {
-  const el = top().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+  const el = await element<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
   el.value = value
   el.dispatchEvent(new Event('input'))
   await flush()
 }
 async function tapGo() {
-  top().querySelector<HTMLElement>('.van-button')!.click()
+  ;(await element('.van-button')).click()
   await flush()
 }
 const paths = () => stack.map((e) => e.ctx.path)
@@ -108,8 +115,8 @@ describe('a new login password', () => {
     await flush()
     for (const [placeholder, value] of Object.entries(fields)) await type(placeholder, value)
     await tapGo()
-    expect(call).toHaveBeenCalledTimes(1)
-    expect(await getPassword()).toBe(Object.values(fields).at(-1))
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1))
+    await vi.waitFor(async () => expect(await getPassword()).toBe(Object.values(fields).at(-1)))
   })
 
   it('is not kept when the server refuses it', async () => {
@@ -148,7 +155,7 @@ describe('recovery by security questions after the user went back', () => {
     let answer!: (v: unknown) => void
     vi.mocked(call).mockImplementationOnce(() => new Promise((r) => (answer = r as (v: unknown) => void)))
     await tapGo()
-    expect(call).toHaveBeenCalled()
+    await vi.waitFor(() => expect(call).toHaveBeenCalled())
     await navigateBack()
     answer(reply)
     await flush()
@@ -180,9 +187,9 @@ describe('the last registration step without the password in memory', () => {
     await reLaunch('/pages/login/registerTwo/InvitationCode', { type: 'email', email: 'new@example.com', codeValue: '123456', nickName: 'New' })
     await flush()
     await tapGo()
+    await vi.waitFor(() => expect(paths().at(-1)).toBe('pages/login/registerTwo/passwordRegister'))
     expect(registerData).not.toHaveBeenCalled()
     expect(vi.mocked(showToast)).toHaveBeenCalledWith('buchong.mmwbcqcxsz')
-    expect(paths().at(-1)).toBe('pages/login/registerTwo/passwordRegister')
     expect(stack.at(-1)!.ctx.query).toMatchObject({ type: 'email', email: 'new@example.com', codeValue: '123456' })
   })
 })
