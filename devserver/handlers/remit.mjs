@@ -7,6 +7,7 @@
 //   remitDicts: [{ dictCode, dictName, dictNameEn, dictValue, filterValue? }]  (no filterValue: every filter)
 //   remitConfigs: [{ id, channelCode, remitCurrency, ...RemitConfig }]; remitRates: [{ channelCode, toMoneyKind, rate }]
 //   remitOrders: [{ userId, ...RemitOrder }]  (seeded orders, after the ledger's own)
+//   remitChannelFees: [{ id, channelName, remitMinFee, remitMaxFee }]  (the channel list with fee ranges)
 import { inLang } from './util.mjs'
 import { findOrder, orders, pageOf, placeOrder, refusal, toUnits } from '../ledger.mjs'
 
@@ -36,6 +37,8 @@ const MESSAGES = {
   range: ['不在汇款金额范围内', '不在匯款金額範圍內', 'Not within the remittance amount range'],
   noOrder: ['订单不存在', '訂單不存在', 'No such order'],
   channel: ['通道不存在', '通道不存在', 'No such channel'],
+  fields: ['收款人信息不完整', '收款人資訊不完整', 'The payee details are incomplete'],
+  latin: ['请输入英文名', '請輸入英文名', 'Please enter an English name'],
 }
 const say = (ctx, name) => ctx.fail(inLang(ctx.lang, ...MESSAGES[name]))
 
@@ -59,6 +62,20 @@ function parseList(textValue) {
 // The card a user saves: only these fields are kept
 function cardFields(data) {
   return { cardInfo: text(data.cardInfo), cardUses: text(data.cardUses) || 'Payee', cardParentId: text(data.cardParentId) }
+}
+
+// The fixed payee form sends its six fields by name, without a channel
+const FIXED_FIELDS = ['remitName', 'remitPhone', 'remitBankNo', 'remitIdType', 'remitIdNo', 'remitNationId']
+function addFixedCard(ctx) {
+  const { data, state, user, ok } = ctx
+  if (FIXED_FIELDS.some((k) => text(data[k]) === '')) return say(ctx, 'fields')
+  if (!/^[A-Za-z]+$/.test(text(data.remitName))) return say(ctx, 'latin')
+  if (!['PASSPORT', 'ID_CARD'].includes(text(data.remitIdType))) return say(ctx, 'fields')
+  const cards = list(state, 'remitCards')
+  const card = { id: nextId(cards), userId: user.id, cardUses: 'Payee', channelCardStatus: '1' }
+  for (const k of FIXED_FIELDS) card[k] = text(data[k])
+  cards.push(card)
+  return ok(card.id)
 }
 
 function createOrder(ctx) {
@@ -118,6 +135,8 @@ function userOrders(state, user) {
 export default {
   '/remit/nationList': ({ state, ok }) => ok(list(state, 'remitNations')),
 
+  '/remit/remitConfigList': ({ state, ok }) => ok(list(state, 'remitChannelFees')),
+
   '/remit/bankList': ({ data, state, ok }) => ok(state.data.remitBanks?.[text(data.nationId)] ?? []),
 
   '/remit/cardList': (ctx) => {
@@ -137,6 +156,7 @@ export default {
   '/remit/addCard': (ctx) => {
     const { data, state, user, ok } = ctx
     if (!user) return ctx.fail(inLang(ctx.lang, '用户不存在', '用戶不存在', 'The user does not exist'))
+    if (data.remitBankNo !== undefined) return addFixedCard(ctx)
     if (!channelById(state, data.remitChannelId)) return say(ctx, 'channel')
     const cards = list(state, 'remitCards')
     const card = {
