@@ -7,6 +7,7 @@ import { ownFontsOnly, pagePolicy } from './scripts/pagePolicy'
 import { catalogues } from './scripts/vite/catalogues.ts'
 import { iconFontFile } from './scripts/vite/iconFont.ts'
 import { firstScreenPreload } from './scripts/vite/preload.ts'
+import { startAfterSplash } from './scripts/vite/boot.ts'
 
 // 750rpx is the screen width (capped at 1024px); styles are written in rpx and turned into calc() over a CSS variable.
 function rpxUnits() {
@@ -39,6 +40,7 @@ export default defineConfig({
     iconFontFile(root),
     cats,
     firstScreenPreload(root, cats, firstScreen),
+    startAfterSplash(root, '/static/login/logo.png'),
     pagePolicy(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
