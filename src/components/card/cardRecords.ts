@@ -1,5 +1,5 @@
 // The card records' list and detail calls: a page of rows from `data.list`, one record by its id
-// behind the busy overlay (closed 300 ms after the answer, at once on a failure).
+// behind the busy overlay (closed a while after the answer, at once on a failure).
 import type { Ref } from 'vue'
 import type { ApiCall } from '@/common/api'
 import type { CallData } from '@/common/request'
@@ -20,11 +20,11 @@ export function recordQuery<T>(api: ApiCall, fields: () => CallData) {
 }
 
 /** One record for a detail page; rejects (after the request layer's toast) when the call failed. */
-export function recordDetail<T>(overlay: Ref<Overlay | null>, api: ApiCall, fields: CallData): Promise<T> {
+export function recordDetail<T>(overlay: Ref<Overlay | null>, api: ApiCall, fields: CallData, closeAfter = 300): Promise<T> {
   overlay.value?.open()
   return closingOverlay(
     overlay,
-    300,
+    closeAfter,
     call<T>(api, fields).then((r) => (r.data ?? {}) as T),
   )
 }
