@@ -13,6 +13,7 @@ import { useStore } from '@/store'
 import { t } from '@/locale'
 import { rateSymbol } from '@/utils/rate'
 import { moneyText } from '@/utils/money'
+import { getMoney } from '@/utils/filters'
 import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
 import { useCardChoice, type PayoutBankCard } from './bankCards'
 import { useOverlayFlag } from './overlayFlag'
@@ -231,9 +232,16 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
     next: () => redirectTo('/pages/index/tixian/record/record'),
   })
 
+  // the figures under the amount: balance, amount received, fee
+  const figures = computed(() => [
+    { label: t('bankLumo.yélx'), value: `${symbol.value}${getMoney(balance.value)}`, id: 'fig-balance' },
+    { label: t('bankLumo.dzjévk'), value: `${symbol.value}${money.value || '0.00'}`, id: 'fig-received' },
+    { label: t('bankLumo.sxfof'), value: `${symbol.value}${fee.value}`, id: 'fig-fee' },
+  ])
+
   return {
     currencies, currency, balance, rules, ruleIndex, rule, range, money, fee, remark, symbol,
-    currencySheet, timeSheet, cards, order,
+    currencySheet, timeSheet, cards, order, figures,
     start, getRuleLimit, pickRule, pickCurrency, onAddBank, closeSheets, submitProblem,
   }
 }
