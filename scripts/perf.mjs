@@ -1,8 +1,10 @@
 // Start-up and interaction figures of the built app, served with gzip: Lighthouse 12 mobile LCP and
 // TBT (median of 3), and two tap-to-paint times at CPU 4x in Chromium (median of 5): the welcome
 // page's login link to the login page drawn, and the dial-code button to the country rows drawn.
+// The tap is a touch given through the DevTools protocol, as a finger's would reach the page.
 // Measurements to read, not tests. Run after `vite build`; starts its own stand-in server.
-// PERF_RUNS sets the tap rounds; PERF_SKIP_LIGHTHOUSE=1 leaves Lighthouse out.
+// PERF_RUNS sets the tap rounds; PERF_SKIP_LIGHTHOUSE=1 leaves Lighthouse out; PERF_LOCATOR_TAP=1
+// taps with Playwright's locator instead (its checks in the page are then timed with the app).
 import { chromium } from '@playwright/test'
 import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -87,6 +89,8 @@ try {
       await page.locator(ready).first().waitFor({ state: 'visible' })
       if (before) await before(page)
       await page.waitForLoadState('networkidle')
+      const box = await page.locator(tapOn).first().boundingBox()
+      if (!box) throw new Error(`${tapOn} has no box`)
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       await page.evaluate((sel) => {
@@ -110,7 +114,10 @@ try {
           )
         })
       }, selector)
-      await page.locator(tapOn).first().tap()
+      // a touch as the finger gives it (DevTools input events), without the checks a locator's tap
+      // runs in the page around its own events: those would be timed as the app's work
+      if (process.env.PERF_LOCATOR_TAP === '1') await page.locator(tapOn).first().tap()
+      else await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
       const ms = await page.evaluate(() => window.__paint)
       await context.close()
       return ms

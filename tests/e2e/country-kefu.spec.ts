@@ -98,6 +98,38 @@ test.describe('country picker', () => {
     await expect(page.getByLabel('country')).toHaveText('+86')
     expect(await storageOf(page, 'country')).toBe('+86China')
   })
+
+  test('the side index scrolls to a letter; the band at the top sticks and the next one pushes it out', async ({ page }) => {
+    await toPhoneStep(page)
+    await page.getByTestId('country').tap()
+    await expectTop(page, 'pages/login/country/country')
+    const body = topPage(page).locator('.page-body')
+    const band = (letter: string) => topPage(page).locator('.van-index-anchor', { hasText: letter })
+    const side = (letter: string) => topPage(page).locator('.van-index-bar__index', { hasText: letter })
+    const bodyTop = async () => (await body.boundingBox())!.y
+    await expect(nationRows(page).first()).toBeVisible()
+    // at the top of the list no band is stuck and no letter lit
+    await expect(topPage(page).locator('.van-index-anchor--sticky')).toHaveCount(0)
+    await expect(topPage(page).locator('.van-index-bar__index--active')).toHaveCount(0)
+
+    await side('F').tap()
+    await expect(side('F')).toHaveClass(/--active/)
+    await expect(band('F')).toHaveClass(/--sticky/)
+    expect(Math.round((await band('F').boundingBox())!.y)).toBe(Math.round(await bodyTop()))
+
+    // scrolled on into the group's first row: the band stays at the top
+    await body.evaluate((el) => (el.scrollTop += 30))
+    await expect.poll(async () => Math.round((await band('F').boundingBox())!.y)).toBe(Math.round(await bodyTop()))
+    await expect(side('F')).toHaveClass(/--active/)
+
+    // the next band within one band's height of the top: it is lit and pushes the stuck one up
+    const next = await band('H').evaluate((el) => el.parentElement!.offsetTop)
+    const h = await band('F').evaluate((el) => el.offsetHeight)
+    await body.evaluate((el, y) => (el.scrollTop = y), next - Math.round(h / 2))
+    await expect(side('H')).toHaveClass(/--active/)
+    await expect(band('F')).toHaveClass(/--sticky/)
+    await expect.poll(async () => (await band('F').boundingBox())!.y).toBeLessThan((await bodyTop()) - h / 4)
+  })
 })
 
 test.describe('customer service and chat', () => {

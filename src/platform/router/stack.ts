@@ -148,6 +148,8 @@ export function preloadPage(url: string): void {
       await loaders[def.path]?.()
     }
     fetchPage().catch(() => undefined)
+    // the title bar's back arrow is the kit's icon font: fetched and read now, not as the next page draws
+    void document.fonts?.load('1em vant-icon').catch(() => undefined)
   }
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
   if (idle) idle(load, { timeout: 2000 })
