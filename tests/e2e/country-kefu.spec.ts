@@ -123,8 +123,8 @@ test.describe('country picker', () => {
     await expect(side('F')).toHaveClass(/--active/)
 
     // the next band within one band's height of the top: it is lit and pushes the stuck one up
-    const next = await band('H').evaluate((el) => el.parentElement!.offsetTop)
-    const h = await band('F').evaluate((el) => el.offsetHeight)
+    const next = await band('H').evaluate((el) => (el.parentElement as HTMLElement).offsetTop)
+    const h = await band('F').evaluate((el) => (el as HTMLElement).offsetHeight)
     await body.evaluate((el, y) => (el.scrollTop = y), next - Math.round(h / 2))
     await expect(side('H')).toHaveClass(/--active/)
     await expect(band('F')).toHaveClass(/--sticky/)
