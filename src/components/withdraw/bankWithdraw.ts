@@ -2,7 +2,7 @@
 // rules and their range, the balance, the fee quoted on top of the amount, the card choice, the
 // submit checks and the order. The forms differ only in their screens and in what stands before
 // the keypad (the page has the balance guard and a tip, the older form neither).
-import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -14,6 +14,7 @@ import { t } from '@/locale'
 import { rateSymbol } from '@/utils/rate'
 import { moneyText } from '@/utils/money'
 import { getMoney } from '@/utils/filters'
+import { usePageTimers } from '@/components/common/pageTimers'
 import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
 import { useCardChoice, type PayoutBankCard } from './bankCards'
 import { useOverlayFlag } from './overlayFlag'
@@ -73,24 +74,17 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
   const currencySheet = useOverlayFlag()
   const timeSheet = useOverlayFlag()
 
-  let gone = false
-  const cards = useCardChoice(currency, () => !gone)
+  const { later, isGone } = usePageTimers()
+  const cards = useCardChoice(currency, () => !isGone())
   let firstBalance = true
   // answers for an earlier currency, rule or amount are dropped
   let rulesSeq = 0
   let balanceSeq = 0
   let limitSeq = 0
   let quoteSeq = 0
-  let timers: Array<ReturnType<typeof setTimeout>> = []
 
   const rule = computed<ChargedFeeRule | undefined>(() => rules.value[ruleIndex.value])
   const symbol = computed(() => rateSymbol(currency.value))
-
-  onBeforeUnmount(() => {
-    gone = true
-    for (const h of timers) clearTimeout(h)
-    timers = []
-  })
 
   function start(): void {
     busy.value?.open()
@@ -103,10 +97,10 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
       const reply = await call(currencyCanDoWithdraw)
       list = Array.isArray(reply.data) ? reply.data.filter((c: unknown) => c && typeof c === 'object') : []
     } catch {
-      if (!gone) busy.value?.close()
+      if (!isGone()) busy.value?.close()
       return
     }
-    if (gone) return
+    if (isGone()) return
     currencies.value = list
     if (!list.length) {
       busy.value?.close()
@@ -128,7 +122,7 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
     } catch {
       return
     }
-    if (gone || seq !== rulesSeq) return
+    if (isGone() || seq !== rulesSeq) return
     rules.value = list
     void getRuleLimit()
     void getFree()
@@ -145,14 +139,14 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
         amount = Array.isArray(reply.data) ? reply.data[0]?.amount : undefined
       }
     } catch {
-      if (!gone && firstBalance) busy.value?.close()
+      if (!isGone() && firstBalance) busy.value?.close()
       return
     }
-    if (gone || seq !== balanceSeq) return
+    if (isGone() || seq !== balanceSeq) return
     balance.value = amount ?? 0
     if (firstBalance) {
       firstBalance = false
-      timers.push(setTimeout(() => busy.value?.close(), 300))
+      later(() => busy.value?.close(), 300)
     }
   }
 
@@ -161,7 +155,7 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
     const r = rule.value
     if (!r) return
     const next = await loadRange(r, store.userInfo?.rzStatus, currency.value)
-    if (next && !gone && seq === limitSeq) range.value = next
+    if (next && !isGone() && seq === limitSeq) range.value = next
   }
 
   async function getFree(): Promise<void> {
@@ -174,7 +168,7 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
     } catch {
       return
     }
-    if (gone || seq !== quoteSeq) return
+    if (isGone() || seq !== quoteSeq) return
     if (!money.value) {
       fee.value = '0.00'
       return

@@ -2,7 +2,7 @@
 // rate; the first fee rule sets the range (capped by the trade limit until the real-name check is
 // approved) and its fee is charged on top. The USDT page adds a verification code (checked first and
 // sent as `code`); the older forms have none. What differs between the kinds is in OFFLINE_KINDS.
-import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import { redirectTo } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -12,6 +12,7 @@ import { userId } from '@/common/session'
 import { useStore } from '@/store'
 import { t } from '@/locale'
 import { fixedN, moneyText, readAmount } from '@/utils/money'
+import { usePageTimers } from '@/components/common/pageTimers'
 import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
 import { PAYOUT_CHOICES, usePayoutChoice, type PayoutAccount } from './payoutAccounts'
 import {
@@ -146,24 +147,17 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
   const money = ref('')
   const remark = ref('')
 
-  let gone = false
-  const addresses = usePayoutChoice(PAYOUT_CHOICES[kind.accounts], () => !gone)
+  const { later, isGone } = usePageTimers()
+  const addresses = usePayoutChoice(PAYOUT_CHOICES[kind.accounts], () => !isGone())
   let rateSeq = 0
   let quoteSeq = 0
   let limitSeq = 0
-  let timers: Array<ReturnType<typeof setTimeout>> = []
 
   const rule = computed<ChargedFeeRule | undefined>(() => rules.value[0])
   const received = computed(() => {
     const a = readAmount(money.value)
     const r = readAmount(rate.value)
     return money.value === '' || a === null || r === null ? '0.00' : fixedN(Number(a) * Number(r), 2)
-  })
-
-  onBeforeUnmount(() => {
-    gone = true
-    for (const h of timers) clearTimeout(h)
-    timers = []
   })
 
   function start(): void {
@@ -176,10 +170,10 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
     try {
       info = (await call(getInfoData, { id: userId() })).data ?? {}
     } catch {
-      if (!gone) busy.value?.close()
+      if (!isGone()) busy.value?.close()
       return
     }
-    if (gone) return
+    if (isGone()) return
     rzStatus.value = info.rzStatus
     balance.value = info.amount ?? 0
     placeholderBalance.value = moneyText(balance.value)
@@ -193,11 +187,11 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
     try {
       reply = await call(cashRateQueryRate, { tradeType: kind.tradeType, amount, type: 2 })
     } catch {
-      if (!gone && first) busy.value?.close()
+      if (!isGone() && first) busy.value?.close()
       return
     }
-    if (gone) return
-    if (first) timers.push(setTimeout(() => busy.value?.close(), 300))
+    if (isGone()) return
+    if (first) later(() => busy.value?.close(), 300)
     if (seq === rateSeq) rate.value = reply.data?.outRate ?? ''
   }
 
@@ -208,7 +202,7 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
     } catch {
       return
     }
-    if (gone) return
+    if (isGone()) return
     rules.value = list
     await getRuleLimit()
   }
@@ -219,7 +213,7 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
     if (!first) return
     const seq = ++limitSeq
     const next = await kind.range(first, rzStatus.value)
-    if (next && !gone && seq === limitSeq) range.value = next
+    if (next && !isGone() && seq === limitSeq) range.value = next
   }
 
   async function askFee(): Promise<void> {
@@ -232,7 +226,7 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
     } catch {
       return
     }
-    if (gone || seq !== quoteSeq) return
+    if (isGone() || seq !== quoteSeq) return
     // a fee that arrives after the field was emptied leaves "0.00"
     fee.value = money.value === '' ? '0.00' : moneyText(quoted)
   }
