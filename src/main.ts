@@ -10,7 +10,7 @@ import { registerPages } from './platform/router/stack'
 import { openEntry } from './platform/router/stack'
 import { installBackHandling } from './platform/router/back'
 import { hideSplashPastEntry } from './platform/splash'
-import { afterPaint } from './platform/paint'
+import { afterPaint, yieldToMain } from './platform/paint'
 
 async function start() {
   // the start-up screen first: it is what shows while the rest loads
@@ -27,10 +27,13 @@ async function start() {
     notAvailable,
     () => import('./app/pageModules').then((m) => m.pageModules),
   )
+  // the shell and the first page in tasks of their own: a slow phone stays responsive in between
+  await yieldToMain()
   app.mount('#app')
   startServices()
   installBackHandling()
   hideSplashPastEntry()
+  await yieldToMain()
   await openEntry()
   // development key set only: a direct page opener for the end-to-end tests
   if (import.meta.env.VITE_DEBUGGER === 'true') void import('./platform/devOpen').then((m) => m.installDevOpen())

@@ -130,13 +130,15 @@ export function showModal(opts: ModalOptions): Promise<boolean> {
 }
 
 export interface ActionSheetState {
+  /** set by the first sheet: the shell mounts the kit's sheet only then, which saves the start a moment */
+  used: boolean
   visible: boolean
   items: string[]
   cancelText: string
   resolve: ((index: number | null) => void) | null
 }
 
-export const actionSheetState = reactive<ActionSheetState>({ visible: false, items: [], cancelText: '', resolve: null })
+export const actionSheetState = reactive<ActionSheetState>({ used: false, visible: false, items: [], cancelText: '', resolve: null })
 
 /** An action sheet; resolves with the index tapped, or null when dismissed. */
 export function showActionSheet(items: string[], cancelText = ''): Promise<number | null> {
@@ -145,6 +147,7 @@ export function showActionSheet(items: string[], cancelText = ''): Promise<numbe
     const unregister = registerOverlay(() => finishActionSheet(null))
     actionSheetState.items = items
     actionSheetState.cancelText = cancelText
+    actionSheetState.used = true
     actionSheetState.visible = true
     actionSheetState.resolve = (i) => {
       unregister()
