@@ -134,3 +134,46 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
 
   return { list, selectIndex, ending, pulling, selected, card, later, isGone, load, reload, onPull, confirmed, passwordCall }
 }
+
+export interface LockOrWithdrawOptions {
+  confirmed: (title: string, content: string) => Promise<boolean>
+  passwordCall: (run: () => Promise<unknown>, done: string, next: () => void, busy?: Ref<boolean>, holdBusy?: boolean) => Promise<void>
+  reload: () => Promise<void>
+  /** the selected card's id */
+  cardId: () => unknown
+  lock: (id: unknown, tradePwd: string) => Promise<unknown>
+  withdraw: (id: unknown, tradePwd: string) => Promise<unknown>
+  /** held while the withdrawal waits for its answer */
+  busy: Ref<boolean>
+}
+
+/**
+ * The lock (asked first) and the withdrawal of a card list behind one trade keypad; after either
+ * one's toast the list is fetched again.
+ */
+export function useLockOrWithdraw(o: LockOrWithdrawOptions) {
+  const keypadShown = ref(false)
+  let locking = true
+
+  /** The withdrawal's checks have passed: the keypad opens for it. */
+  function askWithdrawal(): void {
+    locking = false
+    keypadShown.value = true
+  }
+
+  async function lockCard(): Promise<void> {
+    if (!(await o.confirmed('agent.sk', 'agent.skzh'))) return
+    locking = true
+    keypadShown.value = true
+  }
+
+  function onPassword(tradePwd: string): Promise<void> {
+    keypadShown.value = false
+    const id = o.cardId()
+    const lock = locking
+    const run = () => (lock ? o.lock(id, tradePwd) : o.withdraw(id, tradePwd))
+    return o.passwordCall(run, lock ? 'agent.skcg' : 'bank.cardList.czcgqdhb', () => void o.reload(), o.busy, !lock)
+  }
+
+  return { keypadShown, askWithdrawal, lockCard, onPassword }
+}
