@@ -5,7 +5,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { appUserCardDelete, getBankListData } from '@/common/api'
 import { call } from '@/common/call'
 import { t } from '@/locale'
-import { useOverlayFlag } from './overlayFlag'
+import { useOverlayFlag } from '@/components/common/overlayFlag'
 
 /** One payout bank card of the user, as the card calls send and answer it. */
 export interface PayoutBankCard {

@@ -17,7 +17,7 @@ import { getMoney } from '@/utils/filters'
 import { usePageTimers } from '@/components/common/pageTimers'
 import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
 import { useCardChoice, type PayoutBankCard } from './bankCards'
-import { useOverlayFlag } from './overlayFlag'
+import { useOverlayFlag } from '@/components/common/overlayFlag'
 import {
   NO_RANGE,
   ORDER_TYPE,

@@ -7,7 +7,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { appUserReceiveDelete, appUserReceiveQuery } from '@/common/api'
 import { call } from '@/common/call'
 import { t } from '@/locale'
-import { useOverlayFlag } from './overlayFlag'
+import { useOverlayFlag } from '@/components/common/overlayFlag'
 
 /** One payout account of the user. */
 export interface PayoutAccount {
