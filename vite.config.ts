@@ -8,6 +8,7 @@ import { catalogues } from './scripts/vite/catalogues.ts'
 import { iconFontFile } from './scripts/vite/iconFont.ts'
 import { firstScreenPreload } from './scripts/vite/preload.ts'
 import { startAfterSplash } from './scripts/vite/boot.ts'
+import { compileHints } from './scripts/vite/compileHints.ts'
 
 // 750rpx is the screen width (capped at 1024px); styles are written in rpx and turned into calc() over a CSS variable.
 function rpxUnits() {
@@ -41,6 +42,7 @@ export default defineConfig({
     cats,
     firstScreenPreload(root, cats, firstScreen),
     startAfterSplash(root, '/static/login/logo.png'),
+    compileHints(),
     pagePolicy(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,6 +1,6 @@
-import type forge from 'node-forge'
-type Priv = forge.pki.rsa.PrivateKey
-type Pub = forge.pki.rsa.PublicKey
+import type { KeyObject } from 'node:crypto'
+type Priv = KeyObject
+type Pub = KeyObject
 export function loadPrivateKey(pem: string): Priv
 export function loadPublicKey(pem: string): Pub
 export function decryptLong(b64: string, key: Priv): string

@@ -1,16 +1,27 @@
 // The wire protocol as the server sees it: long-text decryption, the canonical text and the signature.
-// Written independently of the app's code (node-forge for RSA), so each side checks the other.
-import { createHash } from 'node:crypto'
-import forge from 'node-forge'
+// Written independently of the app's code (OpenSSL through node:crypto for RSA), so each side checks
+// the other. This Node refuses PKCS#1 v1.5 private decryption, so a block is opened raw and its
+// padding read here; in pure JavaScript each private-key step cost some 8 ms, inside every answer.
+import { constants, createHash, createPrivateKey, createPublicKey, privateDecrypt, publicEncrypt } from 'node:crypto'
 
 const BLOCK = 128
 
 export function loadPrivateKey(pem) {
-  return forge.pki.privateKeyFromPem(pem)
+  return createPrivateKey(pem)
 }
 
 export function loadPublicKey(pem) {
-  return forge.pki.publicKeyFromPem(pem)
+  return createPublicKey(pem)
+}
+
+// 00 02, at least eight non-zero padding bytes, 00, the message (RFC 8017, 7.2.2)
+function openBlock(block, privateKey) {
+  if (block.length !== BLOCK) throw new Error('not one block')
+  const em = privateDecrypt({ key: privateKey, padding: constants.RSA_NO_PADDING }, block)
+  if (em.length !== BLOCK || em[0] !== 0 || em[1] !== 2) throw new Error('bad padding')
+  const end = em.indexOf(0, 2)
+  if (end < 10) throw new Error('bad padding')
+  return em.subarray(end + 1)
 }
 
 /** Base64 of 128-byte blocks -> the joined plain text (bytes as UTF-8). Throws on anything else. */
@@ -19,24 +30,18 @@ export function decryptLong(b64, privateKey) {
   const bytes = Buffer.from(b64, 'base64')
   if (bytes.length === 0 || bytes.length % BLOCK !== 0) throw new Error('not whole blocks')
   const parts = []
-  for (let i = 0; i < bytes.length; i += BLOCK) {
-    const block = bytes.subarray(i, i + BLOCK).toString('binary')
-    parts.push(Buffer.from(privateKey.decrypt(block, 'RSAES-PKCS1-V1_5'), 'binary'))
-  }
+  for (let i = 0; i < bytes.length; i += BLOCK) parts.push(openBlock(bytes.subarray(i, i + BLOCK), privateKey))
   return Buffer.concat(parts).toString('utf8')
 }
 
 /** One block, Base64 -> text (the password and payment fields). */
 export function decryptBlock(b64, privateKey) {
-  const bytes = Buffer.from(String(b64), 'base64')
-  if (bytes.length !== BLOCK) throw new Error('not one block')
-  return Buffer.from(privateKey.decrypt(bytes.toString('binary'), 'RSAES-PKCS1-V1_5'), 'binary').toString('utf8')
+  return openBlock(Buffer.from(String(b64), 'base64'), privateKey).toString('utf8')
 }
 
 /** Text -> one block, Base64: how the server sends card data for the app's `jiemi`. */
 export function encryptBlock(text, publicKey) {
-  const bytes = Buffer.from(String(text), 'utf8').toString('binary')
-  return Buffer.from(publicKey.encrypt(bytes, 'RSAES-PKCS1-V1_5'), 'binary').toString('base64')
+  return publicEncrypt({ key: publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(String(text), 'utf8')).toString('base64')
 }
 
 /** The body: encrypted Base64 of the Base64 of the JSON text. */

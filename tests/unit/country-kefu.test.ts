@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App, type Component } from 'vue'
 import { createPinia } from 'pinia'
+import { afterPaint } from '@/platform/paint'
 import PageStack from '@/platform/router/components/PageStack.vue'
 import { registerPages, resetStack, stack, reLaunch, navigateTo } from '@/platform/router/stack'
 import { on, off } from '@/platform/router/events'
@@ -46,11 +47,17 @@ const pageModules: Record<string, () => Promise<{ default: Component }>> = {
 
 let app: App
 let host: HTMLElement
-const flush = async () => {
+const settle = async () => {
   for (let i = 0; i < 6; i++) {
     await Promise.resolve()
     await nextTick()
   }
+}
+// the picker draws a screenful first and the other rows a frame later
+const flush = async () => {
+  await settle()
+  await afterPaint()
+  await settle()
 }
 const top = () => stack[stack.length - 1]
 const topEl = () => host.querySelector<HTMLElement>(`[data-page-id="${top().ctx.id}"]`)!

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createPublicKey, createPrivateKey, generateKeyPairSync } from 'node:crypto'
+import { constants, createPublicKey, createPrivateKey, generateKeyPairSync, publicEncrypt } from 'node:crypto'
+import forge from 'node-forge'
 import { $encruption, base64Utf8, cutPieces, jiami, jiemi, payment_jiami } from '@/common/encrypt'
 import { parseKey, readKey } from '@/common/keys'
 import * as server from '../../devserver/protocol.mjs'
@@ -172,4 +173,41 @@ describe('key reader', () => {
       expect(readKey(pem)).toBeNull()
     },
   )
+})
+
+// the stand-in opens blocks raw and reads the padding itself: it must agree with node-forge and
+// refuse what is not a PKCS#1 v1.5 encryption block
+describe("the stand-in's block reader", () => {
+  const pub = createPublicKey(set.server.bodyPrivateKey)
+  const raw = (em: Buffer) => publicEncrypt({ key: pub, padding: constants.RSA_NO_PADDING }, em).toString('base64')
+  // a whole block: the head, `pad` non-zero bytes, a zero, then the message fills the rest
+  const block = (head: number[], pad: number) => {
+    const em = Buffer.alloc(128, 0x5a)
+    Buffer.from(head).copy(em)
+    em[head.length + pad] = 0
+    return { b64: raw(em), message: em.subarray(head.length + pad + 1).toString('utf8') }
+  }
+
+  it('reads what node-forge encrypted', () => {
+    const key = forge.pki.publicKeyFromPem(pub.export({ type: 'spki', format: 'pem' }).toString())
+    for (const text of ['', 'x', '密码 Passw0rd!', 'a'.repeat(117)]) {
+      const b64 = Buffer.from(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'), 'binary').toString('base64')
+      expect(server.decryptBlock(b64, bodyKey)).toBe(text)
+    }
+  })
+
+  it.each([
+    ['a well-formed block', [0, 2], 8, true],
+    ['signature padding (type 1)', [0, 1], 8, false],
+    ['no leading zero', [1, 2], 8, false],
+    ['seven padding bytes', [0, 2], 7, false],
+  ])('%s', (_name, head, pad, good) => {
+    const { b64, message } = block(head as number[], pad as number)
+    if (good) expect(server.decryptBlock(b64, bodyKey)).toBe(message)
+    else expect(() => server.decryptBlock(b64, bodyKey)).toThrow()
+  })
+
+  it('refuses a block of the wrong length', () => {
+    expect(() => server.decryptBlock(Buffer.alloc(127, 1).toString('base64'), bodyKey)).toThrow()
+  })
 })

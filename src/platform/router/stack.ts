@@ -17,6 +17,9 @@ let loaders: Record<string, Loader> = {}
 let fallback: Component | null = null
 let more: (() => Promise<Record<string, Loader>>) | null = null
 let moreLoading: Promise<void> | null = null
+// Page components once fetched: opening a page again, or one fetched ahead, skips the module
+// loader's own round of checks (a few milliseconds on a slow phone, in the tap's time).
+const loaded = new Map<string, Component>()
 
 function addLoaders(modules: Record<string, Loader>): void {
   for (const [file, loader] of Object.entries(modules)) {
@@ -32,6 +35,7 @@ function addLoaders(modules: Record<string, Loader>): void {
  */
 export function registerPages(modules: Record<string, Loader>, notAvailable: Component, rest?: () => Promise<Record<string, Loader>>): void {
   loaders = {}
+  loaded.clear()
   addLoaders(modules)
   fallback = notAvailable
   more = rest ?? null
@@ -120,12 +124,20 @@ export function buildUrl(path: string, query: Query): string {
 /** A page's code could not be fetched (offline, a stale build): the navigation ends without a change. */
 export class PageLoadError extends NavigationError {}
 
+async function loadPage(def: PageDef): Promise<Component | undefined> {
+  const known = loaded.get(def.path)
+  if (known) return known
+  if (!loaders[def.path]) await loadRest()
+  const loader = loaders[def.path]
+  if (!loader) return undefined
+  const component = (await loader()).default
+  loaded.set(def.path, component)
+  return component
+}
+
 async function resolveComponent(def: PageDef): Promise<Component> {
   try {
-    if (!loaders[def.path]) await loadRest()
-    const loader = loaders[def.path]
-    if (!loader) return fallback ?? { render: () => null }
-    return (await loader()).default
+    return (await loadPage(def)) ?? fallback ?? { render: () => null }
   } catch {
     throw new PageLoadError(`page ${def.path} failed to load`)
   }
@@ -143,11 +155,7 @@ export function preloadPage(url: string): void {
   const load = () => {
     // where the first screen's own loading ends: the size check counts nothing fetched from here on
     performance.mark(AHEAD_MARK)
-    const fetchPage = async () => {
-      if (!loaders[def.path]) await loadRest()
-      await loaders[def.path]?.()
-    }
-    fetchPage().catch(() => undefined)
+    loadPage(def).catch(() => undefined)
     // the title bar's back arrow is the kit's icon font: fetched and read now, not as the next page draws
     void document.fonts?.load('1em vant-icon').catch(() => undefined)
   }
