@@ -12,3 +12,10 @@ export function yieldToMain(): Promise<void> {
   if (typeof scheduler?.yield === 'function') return scheduler.yield()
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
+
+/** How many rows `rowRpx` high fill the screen's height (the screen is 750rpx wide, up to 1024px). */
+export function rowsOnScreen(rowRpx: number): number {
+  if (typeof window === 'undefined') return 1
+  const rpx = Math.min(window.innerWidth, 1024) / 750
+  return Math.max(1, Math.ceil(window.innerHeight / (rowRpx * rpx)))
+}
