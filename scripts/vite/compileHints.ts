@@ -6,7 +6,7 @@
 // for nothing. Engines without the hint read it as a comment.
 import type { Plugin } from 'vite'
 
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 export function compileHints(): Plugin {
   return {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // A build holds only the settings its flag selects: no development key, salt or base URL in a
-// production build, and the other way round.
+// production build, and the other way round; and each of its scripts carries the compile hint.
 import { afterAll, describe, expect, it } from 'vitest'
 import { build, type Rollup } from 'vite'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -28,7 +28,18 @@ const URLS = { DEV: 'https://dev-only-host.invalid/vesk', PROD: 'https://prod-ho
 const envDir = mkdtempSync(join(tmpdir(), 'zavik-env-'))
 afterAll(() => rmSync(envDir, { recursive: true, force: true }))
 
-async function buildText(debuggerFlag: string): Promise<string> {
+// one build per flag, shared by the tests below
+const builds = new Map<string, Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]>>()
+async function built(debuggerFlag: string): Promise<{ text: string; chunks: Rollup.OutputChunk[] }> {
+  if (!builds.has(debuggerFlag)) builds.set(debuggerFlag, buildItems(debuggerFlag))
+  const items = await builds.get(debuggerFlag)!
+  return {
+    text: items.map((f) => (f.type === 'chunk' ? f.code : String(f.source))).join('\n'),
+    chunks: items.filter((f): f is Rollup.OutputChunk => f.type === 'chunk'),
+  }
+}
+
+async function buildItems(debuggerFlag: string): Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> {
   const lines = [`VITE_DEBUGGER=${debuggerFlag}`, `VITE_DEV_BASE_URL=${URLS.DEV}`, `VITE_PROD_BASE_URL=${URLS.PROD}`]
   for (const [set, values] of Object.entries(SETS)) {
     for (const [name, v] of Object.entries(values)) lines.push(`VITE_${set}_${name}=${v}`)
@@ -39,8 +50,7 @@ async function buildText(debuggerFlag: string): Promise<string> {
   for (const [k] of saved) delete process.env[k]
   try {
     const out = (await build({ mode: 'production', envDir, logLevel: 'silent', build: { write: false } })) as Rollup.RollupOutput | Rollup.RollupOutput[]
-    const items = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output)
-    return items.map((f) => (f.type === 'chunk' ? f.code : String(f.source))).join('\n')
+    return (Array.isArray(out) ? out : [out]).flatMap((o) => o.output)
   } finally {
     for (const [k, v] of saved) process.env[k] = v
   }
@@ -51,10 +61,19 @@ describe('settings in the built app', () => {
     ['false', 'PRODUCTION', 'DEVELOPMENT', URLS.PROD, URLS.DEV],
     ['true', 'DEVELOPMENT', 'PRODUCTION', URLS.DEV, URLS.PROD],
   ] as const)('VITE_DEBUGGER=%s keeps the %s set only', async (flag, kept, dropped, keptUrl, droppedUrl) => {
-    const text = await buildText(flag)
+    const { text } = await built(flag)
     const found = (values: string[]) => values.filter((v) => text.includes(v))
     const keptValues = [...Object.values(SETS[kept]), keptUrl]
     expect(found(keptValues)).toEqual(keptValues)
     expect(found([...Object.values(SETS[dropped]), droppedUrl])).toEqual([])
+  }, 120_000)
+})
+
+describe('scripts of the built app', () => {
+  // the engine reads the hint only as a file's first line: code the bundler puts at the top would hide it
+  it('each starts with the hint to compile it as it arrives', async () => {
+    const { chunks } = await built('false')
+    expect(chunks.length).toBeGreaterThan(10)
+    expect(chunks.filter((c) => !c.code.startsWith('//# allFunctionsCalledOnLoad\n')).map((c) => c.fileName)).toEqual([])
   }, 120_000)
 })
