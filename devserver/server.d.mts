@@ -6,6 +6,8 @@ export interface ScriptSpec {
   status?: number
   noAnswer?: boolean | 'drop' | 'hang'
   delayMs?: number
+  /** answer as the server would, only delayMs later (a slow network) */
+  late?: boolean
 }
 export interface CallRecord {
   at: number

@@ -279,7 +279,8 @@ export async function startServer({ port, host = '127.0.0.1', keys, fixturesDir,
     record({ method: req.method, path, op: op.name, lang, data, account })
 
     const spec = scripts.get(op.name)?.shift()
-    if (spec) return answerScripted(req, res, spec)
+    if (spec?.late) await new Promise((r) => setTimeout(r, spec.delayMs ?? 0))
+    else if (spec) return answerScripted(req, res, spec)
 
     const token = header(req, 'token')
     const session = state.session(token)

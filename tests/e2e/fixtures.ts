@@ -17,6 +17,8 @@ export const resetServer = () => control('reset', {})
 /** Answers the next call of an operation (catalogue name or path) as told. */
 export const scriptNext = (op: string, spec: { reply?: unknown; status?: number; noAnswer?: true | 'hang'; delayMs?: number }) =>
   control('next', { op, ...spec })
+/** Holds the next call of an operation for ms, then answers it as the server would (a slow network). */
+export const slowNext = (op: string, delayMs: number) => control('next', { op, delayMs, late: true })
 export const serverCalls = async (): Promise<Array<{ op: string; path: string; data: Record<string, unknown>; account: string }>> =>
   (await control('calls')).calls
 export const pendingCode = async (account: string, purpose: string): Promise<string | null> =>

@@ -32,7 +32,7 @@ function page(extra: Partial<Parameters<typeof useTradeOrder>[0]> = {}) {
   let order!: ReturnType<typeof useTradeOrder>
   const Page = defineComponent({
     setup() {
-      order = useTradeOrder({ api, fields: () => ({ amount: '12.5' }), overlay: () => overlay, successText: () => 'done', next, ...extra })
+      order = useTradeOrder({ api, overlay: () => overlay, successText: () => 'done', next, ...extra })
       return () =>
         h(
           tradeKeypad,
@@ -58,7 +58,7 @@ const dots = () => document.querySelectorAll('.trade-keypad .van-password-input 
 describe('order behind the keypad', () => {
   it('one call at the sixth digit, keypad down before the reply, moves on 1000 ms after success', async () => {
     const p = page()
-    p.order().open()
+    p.order().open({ amount: '12.5' })
     await nextTick()
     expect(document.querySelector('.trade-keypad .payee')?.textContent).toBe('To: Dev Two')
     await press('12345')
@@ -87,7 +87,7 @@ describe('order behind the keypad', () => {
     ['no reply', (x: { resolve(r: undefined): void }) => x.resolve(undefined)],
   ])('after %s the page is idle and the next opening starts empty', async (_n, answer) => {
     const p = page()
-    p.order().open()
+    p.order().open({ amount: '12.5' })
     await nextTick()
     await press('000000')
     answer(p.pending[0])
@@ -95,11 +95,51 @@ describe('order behind the keypad', () => {
     expect(p.next).not.toHaveBeenCalled()
     expect(p.overlay.close).toHaveBeenCalled()
     expect(p.order().show.value).toBe(false)
-    p.order().open()
+    p.order().open({ amount: '12.5' })
     await nextTick()
     expect(dots()).toBe(0)
     await press('98')
     expect(dots()).toBe(2)
+  })
+})
+
+describe('the order draft', () => {
+  it('sends the fields taken at the opening, frozen; busy until the order ends; a keypad closed unused drops them', async () => {
+    const p = page()
+    const live = { amount: '10', traderAccount: '+86-15912345678' }
+    p.order().open(live)
+    await nextTick()
+    expect(p.order().draft.busy.value).toBe(true)
+    live.amount = '15' // the form cannot reach the draft
+    expect(() => ((p.order().draft.value.value as Record<string, unknown>).amount = '15')).toThrow()
+    await press('123456')
+    expect(p.pending[0].fields).toMatchObject({ amount: '10', traderAccount: '+86-15912345678' })
+    p.pending[0].reject('no')
+    await vi.waitFor(() => expect(p.order().draft.busy.value).toBe(false))
+
+    p.order().open({ amount: '3' })
+    await nextTick()
+    p.order().show.value = false
+    await nextTick()
+    expect(p.order().draft.value.value).toBeNull()
+    p.order().open() // no draft: nothing opens, nothing is sent
+    await nextTick()
+    expect(p.order().show.value).toBe(false)
+    expect(p.api).toHaveBeenCalledTimes(1)
+  })
+
+  it('a success after the page has gone still shows its toast, and moves nothing', async () => {
+    const p = page()
+    vi.mocked(ui.showToast).mockClear()
+    p.order().open({ amount: '12.5' })
+    await nextTick()
+    await press('123456')
+    p.w.unmount()
+    mounted = mounted.filter((w) => w !== p.w)
+    p.pending[0].resolve({ code: '1000', data: 5 })
+    await vi.waitFor(() => expect(ui.showToast).toHaveBeenCalledWith('done', expect.anything()))
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(p.next).not.toHaveBeenCalled()
   })
 })
 
@@ -110,7 +150,7 @@ describe('order pages that tell "7777" apart', () => {
     const settled = vi.fn()
     const p = page({ other, settled, delay: 0 })
     vi.mocked(ui.showToast).mockClear()
-    p.order().open()
+    p.order().open({ amount: '12.5' })
     await nextTick()
     await press('123456')
     p.pending[0].resolve({ code: '7777', message: 'upgrade first', data: null })
@@ -123,7 +163,7 @@ describe('order pages that tell "7777" apart', () => {
     expect(p.next).not.toHaveBeenCalled()
 
     // "1000": toast and, with delay 0, the move at once
-    p.order().open()
+    p.order().open({ amount: '12.5' })
     await nextTick()
     await press('123456')
     p.pending[1].resolve({ code: '1000', data: 1 })
@@ -131,7 +171,7 @@ describe('order pages that tell "7777" apart', () => {
     expect(ui.showToast).toHaveBeenCalledWith('done', expect.anything())
     expect(settled).toHaveBeenCalledTimes(2)
     // a refusal: settled without a reply
-    p.order().open()
+    p.order().open({ amount: '12.5' })
     await nextTick()
     await press('123456')
     p.pending[2].reject('no')

@@ -1,8 +1,11 @@
-// The order behind the trade-password keypad, as every money page runs it: the opening step raises
-// an empty keypad; the sixth digit lowers it, marks the page busy (and opens the busy overlay where
-// the page has one) and sends the order with the encrypted password; success shows the page's toast
-// and moves on 1000 ms later; failure (already shown by the request layer) leaves the page idle.
-import { onBeforeUnmount, ref, type Ref } from 'vue'
+// The order behind the trade-password keypad, as every money page runs it: the opening step takes the
+// confirmed fields as the order's draft and raises an empty keypad; the sixth digit lowers it, marks
+// the page busy (and opens the busy overlay where the page has one) and sends the draft with the
+// encrypted password; success shows the page's toast, even when the user has left meanwhile (the
+// money has moved: they must not order again), and moves on 1000 ms later unless the page has gone;
+// failure (already shown by the request layer) drops the draft and leaves the page idle.
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { useOrderDraft, type OrderDraft } from './orderDraft'
 import { call } from '@/common/call'
 import type { ApiCall } from '@/common/api'
 import type { CallData, ServerReply } from '@/common/request'
@@ -16,8 +19,9 @@ export interface BusyOverlay {
 export interface TradeOrderOptions {
   /** the order call of the page */
   api: ApiCall
-  /** the page's own fields, read when the sixth digit is typed; `tradePwd` is added */
-  fields: () => CallData
+  /** the page's draft, when its checks or confirmation take it before the keypad opens */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  draft?: OrderDraft<any>
   /** the page's busy overlay (transfer, exchange, remittance confirmation) */
   overlay?: () => BusyOverlay | null | undefined
   /** the success toast, a finished text */
@@ -42,8 +46,14 @@ export interface TradeOrder {
   show: Ref<boolean>
   /** true from the sixth digit until a failure or the end of the success delay */
   loading: Ref<boolean>
-  /** the page's opening step: raises the keypad with no digits */
-  open(): void
+  /** the order's draft: busy while it stands (inputs read-only, pickers inert) */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  draft: OrderDraft<any>
+  /**
+   * The page's opening step: takes these fields (or the page's draft as it stands) as what the order
+   * sends, `tradePwd` added, and raises the keypad with no digits. Without a draft nothing opens.
+   */
+  open(fields?: CallData): void
   /** the keypad's submit handler */
   submit(tradePwd: string): Promise<void>
 }
@@ -51,6 +61,11 @@ export interface TradeOrder {
 export function useTradeOrder(opts: TradeOrderOptions): TradeOrder {
   const show = ref(false)
   const loading = ref(false)
+  const draft = opts.draft ?? useOrderDraft<CallData>()
+  // a keypad closed without its sixth digit sends nothing
+  watch(show, (up) => {
+    if (!up && !loading.value) draft.drop()
+  })
   let gone = false
   let timer: ReturnType<typeof setTimeout> | null = null
   onBeforeUnmount(() => {
@@ -59,51 +74,63 @@ export function useTradeOrder(opts: TradeOrderOptions): TradeOrder {
     opts.overlay?.()?.close()
   })
 
-  function open(): void {
+  function open(fields?: CallData): void {
     if (loading.value) return
+    if (fields) draft.take(fields)
+    if (!draft.value.value) return
     // the keypad empties itself at each opening
     show.value = true
   }
 
+  function idle(): void {
+    loading.value = false
+    draft.drop()
+  }
+
   async function submit(tradePwd: string): Promise<void> {
-    show.value = false
-    if (loading.value) return
+    const fields = draft.value.value
+    if (loading.value || !fields) {
+      show.value = false
+      return
+    }
     loading.value = true
+    show.value = false
     const overlay = opts.overlay?.()
     overlay?.open()
     let reply: ServerReply
     try {
-      reply = await call(opts.api, { ...opts.fields(), tradePwd })
+      reply = await call(opts.api, { ...fields, tradePwd })
     } catch {
       // refused or no reply: the request layer has shown why
       if (gone) return
-      loading.value = false
+      idle()
       overlay?.close()
       opts.settled?.()
       return
     }
     const other = !!opts.other && String(reply.code) !== '1000'
     if (!other) opts.onSuccess?.(reply)
-    if (gone) return
     if (other) {
+      if (gone) return
       overlay?.close()
       opts.settled?.(reply)
       try {
         await opts.other?.(reply)
       } finally {
-        if (!gone) loading.value = false
+        if (!gone) idle()
       }
       return
     }
     showToast(opts.successText(), { icon: 'none' })
+    if (gone) return
     overlay?.close()
     opts.settled?.(reply)
     timer = setTimeout(() => {
       timer = null
-      loading.value = false
+      idle()
       if (!gone) void opts.next(reply)
     }, opts.delay ?? 1000)
   }
 
-  return { show, loading, open, submit }
+  return { show, loading, draft, open, submit }
 }
