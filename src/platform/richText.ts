@@ -9,16 +9,50 @@ const FORBID_ATTR = ['target', 'formaction', 'srcset']
 
 let hooked = false
 
-// An event-handler attribute inside a tag (after a blank, "/" or a closing quote). The browser refuses
-// such handlers under the app's content policy and reports each refusal as a console error, already
-// while DOMPurify parses its inert copy; renamed first, they go as the data attributes they became.
-const HANDLER = /(<[^<>]*?[\s/"'])on([a-z]+\s*=)/gi
+// Event-handler attributes are renamed before DOMPurify parses its inert copy: the browser refuses
+// such handlers under the app's content policy and reports each refusal as a console error already
+// then; renamed, they go as the data attributes they became. Only attribute names are touched: a
+// quoted value (a link's "?q=a online=1") stays as it came.
+const HANDLER_NAME = /^on[a-z]+\s*=/i
 
-function defuseHandlers(html: string): string {
-  let out = html
-  for (let prev = ''; prev !== out; ) {
-    prev = out
-    out = out.replace(HANDLER, '$1data-zv-on$2')
+export function defuseHandlers(html: string): string {
+  let out = ''
+  let i = 0
+  while (i < html.length) {
+    const open = html.indexOf('<', i)
+    if (open < 0 || !/[a-z]/i.test(html[open + 1] ?? '')) {
+      out += html.slice(i, open < 0 ? html.length : open + 1)
+      i = open < 0 ? html.length : open + 1
+      continue
+    }
+    out += html.slice(i, open)
+    // inside a tag: names after a blank, "/" or a closing quote; quoted values copied whole
+    let j = open
+    let quote = ''
+    let nameMayStart = false
+    for (; j < html.length; j++) {
+      const c = html[j]
+      if (quote) {
+        out += c
+        if (c === quote) {
+          quote = ''
+          nameMayStart = true
+        }
+        continue
+      }
+      if (c === '>') break
+      if (c === '"' || c === "'") {
+        quote = c
+        nameMayStart = false
+      } else if (/[\s/]/.test(c)) nameMayStart = true
+      else {
+        if (nameMayStart && HANDLER_NAME.test(html.slice(j, j + 64))) out += 'data-zv-'
+        nameMayStart = false
+      }
+      out += c
+    }
+    if (j < html.length) out += '>'
+    i = j + 1
   }
   return out
 }

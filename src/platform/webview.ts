@@ -54,15 +54,12 @@ export function frameSandbox(href: string): string {
   return tokens.join(' ')
 }
 
-/** Sandbox of a card issuer's page: its own scripts and forms; it cannot navigate the app or read it. */
-export const ISSUER_SANDBOX = 'allow-scripts allow-forms allow-popups'
-
 export const WebView = defineComponent({
   name: 'WebView',
   props: {
     src: { type: String, default: '' },
     title: { type: String, default: '' },
-    /** the frame's sandbox flags (issuer pages: scripts and forms, no top navigation, no same origin); by default `frameSandbox` */
+    /** the frame's sandbox flags; by default `frameSandbox` (a card issuer's page keeps its own origin, so its session works) */
     sandbox: { type: String, default: undefined },
   },
   setup(props) {

@@ -9,6 +9,7 @@ describe('frame sandbox', () => {
     ['the local map page', localPage('map.html?arr=%5B%5D'), false],
     ['a page of the app origin', `${location.origin}/x`, false],
     ['the chat service', 'https://chat.example.com/?a=1&visitorid=1', true],
+    ['a card issuer page', 'https://issuer.example.com/card/cvv?token=1', true],
   ])('%s', (_name, href, ownOrigin) => {
     const tokens = frameSandbox(href).split(' ')
     expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']))
