@@ -3,12 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { ownFontsOnly, pagePolicy } from './scripts/pagePolicy'
+import { ownFontsOnly, pagePolicy } from './scripts/pagePolicy.ts'
 import { catalogues } from './scripts/vite/catalogues.ts'
 import { iconFontFile } from './scripts/vite/iconFont.ts'
 import { firstScreenPreload } from './scripts/vite/preload.ts'
 import { startAfterSplash } from './scripts/vite/boot.ts'
 import { compileHints } from './scripts/vite/compileHints.ts'
+import { devEntries, kitDeps } from './scripts/vite/devDeps.ts'
 
 // 750rpx is the screen width (capped at 1024px); styles are written in rpx and turned into calc() over a CSS variable.
 function rpxUnits() {
@@ -66,6 +67,7 @@ export default defineConfig({
       },
     },
   },
+  optimizeDeps: { entries: devEntries, include: kitDeps(fileURLToPath(new URL('./src', import.meta.url))) },
   server: {
     host: '127.0.0.1',
     proxy: {

@@ -1,5 +1,6 @@
 // The stand-in wallet server: speaks the app's protocol on 127.0.0.1 under /vesk.
 // Logs the method and path of each request only.
+import { accountRoles, firstTries } from './accounts.mjs'
 import { refusalIn } from './messages.mjs'
 import http from 'node:http'
 import { pathToFileURL } from 'node:url'
@@ -362,8 +363,12 @@ function chatPage(res, url) {
 }
 
 function printAccounts(state) {
-  console.log('development accounts (account / password / trade password):')
-  for (const u of state.data.users ?? []) console.log(`  ${u.account}  ${u.password ?? ''}  ${u.tradePwd || '(none)'}`)
+  const rows = accountRoles(state.data)
+  const line = (r) => `  ${r.user.account}  ${r.user.password ?? ''}  ${r.user.tradePwd || '(none)'}  - ${r.roles.join(', ')}`
+  console.log('development accounts (account / password / trade password - what it is for):')
+  for (const r of rows) console.log(line(r))
+  console.log('try first:')
+  for (const r of firstTries(rows)) console.log(line(r))
   console.log('verification codes are printed here as they are issued')
 }
 

@@ -22,6 +22,7 @@ export function rateSymbol(code: unknown): string {
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call($rate, code) ? $rate[code] : ''
 }
 
+/** The flag picture of a currency or country code; none for an empty code (no path is built from it). */
 export function currencyIcon(code: string): string {
-  return `/static/countryIcon/${code}.png`
+  return code ? `/static/countryIcon/${code}.png` : ''
 }
