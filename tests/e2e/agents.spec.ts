@@ -72,15 +72,24 @@ test.describe('agent offer', () => {
   })
 
   for (const c of [
-    { who: AGENTS.underReview, text: 'Gold agentApplying', fee: false },
-    { who: AGENTS.notOpen, text: 'Agent application is about to begin', fee: true },
+    { who: AGENTS.underReview, text: 'Gold agentApplying', fee: false, repeated: true },
+    { who: AGENTS.notOpen, text: 'Agent application is about to begin', fee: true, repeated: true },
+    // approved: whom the user has become, with a tick, and nothing to tap
+    { who: AGENTS.approved, text: 'You have becomeGold agent', fee: false, repeated: false },
   ]) {
-    test(`level state of ${c.who.id} only repeats its text`, async ({ page }) => {
+    test(`level state of ${c.who.id} ${c.repeated ? 'only repeats its text' : 'is shown with nothing to apply for'}`, async ({ page }) => {
       await openAgentPage(page, c.who, AGENT_LIST)
-      await expect(topPage(page).getByTestId('fee')).toHaveCount(c.fee ? 1 : 0)
-      await topPage(page).getByText(c.text, { exact: true }).last().tap()
-      await expectToast(page, c.text)
+      const top = topPage(page)
+      await expect(top.getByTestId('fee')).toHaveCount(c.fee ? 1 : 0)
+      await expect(top.getByTestId('approved')).toHaveCount(c.repeated ? 0 : 1)
+      const toasts = await recordToasts(page)
+      await top.getByText(c.text, { exact: true }).last().tap()
+      if (c.repeated) await expectToast(page, c.text)
       await expect(page.locator('.trade-keypad')).toBeHidden()
+      if (c.repeated) return
+      await expect(top.getByTestId('approved').locator('img')).toBeVisible()
+      await expect(top.getByRole('button', { name: /Apply|about to begin/ })).toHaveCount(0)
+      expect(await toasts()).toEqual([])
     })
   }
 
@@ -199,14 +208,26 @@ test.describe('commission records', () => {
     await expect(topPage(page)).toContainText('Source account')
   })
 
-  test('without currencies Confirm and Reset send nothing and keep the panel', async ({ page }) => {
-    await scriptNext('currencykindQueryAll', { reply: { code: '1000', message: 'success', data: [] } })
+  test('a failed currency list: Confirm and Reset send nothing but close the panel, which asks for the list again', async ({ page }) => {
+    for (let i = 0; i < 2; i++) await scriptNext('currencykindQueryAll', { reply: { code: '500', message: 'Currencies busy' } })
     await openAgentPage(page, AGENTS.main, RECORDS)
+    const top = topPage(page)
+    const filter = top.getByTestId('filter')
     await expect.poll(async () => (await callsOf('currencykindQueryAll')).length).toBe(1)
+    await expect(filter).toBeVisible()
     await tapButton(page, 'Confirm')
+    await expect(filter).toBeHidden()
+    await barButton(page).tap()
+    await expect.poll(async () => (await callsOf('currencykindQueryAll')).length).toBe(2)
     await tapButton(page, 'Resetting')
-    await expect(topPage(page).getByTestId('filter')).toBeVisible()
+    await expect(filter).toBeHidden()
     expect(await callsOf('commissionRecord')).toHaveLength(0)
+    await barButton(page).tap()
+    await expect(top.getByRole('button', { name: 'USD', exact: true })).toBeVisible()
+    expect(await callsOf('currencykindQueryAll')).toHaveLength(3)
+    // the back arrow stays above the panel and its mask
+    await top.getByRole('button', { name: 'back' }).tap()
+    await expectTop(page, 'pages/index/index')
   })
 })
 

@@ -1,5 +1,6 @@
-// Account pages: a new password replaces the kept one on every road that sets it, recovery by
-// questions moves no page after the user has left, and a password that cannot be encrypted is told.
+// Account pages: a new password replaces the kept one on every road that sets it, also when the reset
+// is accepted after the user has left (only the move is skipped), recovery by questions moves no page
+// after the user has left, and a password that cannot be encrypted is told.
 import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import { createPinia } from 'pinia'
@@ -33,6 +34,7 @@ const modules = {
   '/src/pages/home/home.vue': async () => ({ default: stub('me') }),
   '/src/pages/home/security/modifyLoginPsw/modifyLoginPsw.vue': () => import('@/pages/home/security/modifyLoginPsw/modifyLoginPsw.vue'),
   '/src/pages/login/forgetPsw/forgetPsw.vue': () => import('@/pages/login/forgetPsw/forgetPsw.vue'),
+  '/src/pages/login/forgetPsw/resetPwd.vue': () => import('@/pages/login/forgetPsw/resetPwd.vue'),
   '/src/pages/login/forgetAccount/forgetAccount.vue': () => import('@/pages/login/forgetAccount/forgetAccount.vue'),
   '/src/pages/login/forgetPswMiBao/forgetPswMiBao.vue': () => import('@/pages/login/forgetPswMiBao/forgetPswMiBao.vue'),
   '/src/pages/login/forgetPswMiBao/mibaoCheck/mibaoCheck.vue': () => import('@/pages/login/forgetPswMiBao/mibaoCheck/mibaoCheck.vue'),
@@ -127,6 +129,29 @@ describe('a new login password', () => {
     await type('buchong.qrdlmm', 'Newpass22')
     await tapGo()
     expect(await getPassword()).toBe('Old-pass1')
+  })
+})
+
+describe('a reset accepted after the user went back', () => {
+  const CODE_FIELDS = { 'buchong.qsryx': 'dev.two@example.com', 'buchong.qsryzm': '123456', 'buchong.qsrxmm': 'New-pass2', 'buchong.qrdlmm': 'New-pass2' }
+  it.each([
+    { road: 'the reset by code', url: '/pages/login/forgetPsw/forgetPsw?index=1', call: changePwdByCode, fields: CODE_FIELDS },
+    { road: 'the forced reset', url: '/pages/login/forgetPsw/resetPwd?index=1', call: changePwdByCode, fields: CODE_FIELDS },
+    { road: 'the reset by security questions', url: '/pages/login/forgetAccount/forgetAccount', call: changePwdByAnswer, fields: { 'buchong.qsrxmm': 'Newpass22', 'buchong.qrdlmm': 'Newpass22' } },
+  ])('keeps the new password and moves no page after $road', async ({ url, call, fields }) => {
+    await reLaunch('/pages/login/login')
+    await navigateTo(url)
+    await flush()
+    for (const [placeholder, value] of Object.entries(fields)) await type(placeholder, value)
+    let answer!: (v: unknown) => void
+    vi.mocked(call).mockImplementationOnce(() => new Promise((r) => (answer = r as (v: unknown) => void)))
+    await tapGo()
+    await vi.waitFor(() => expect(call).toHaveBeenCalled())
+    await navigateBack()
+    answer({ code: '1000' })
+    await vi.waitFor(async () => expect(await getPassword()).toBe(Object.values(fields).at(-1)))
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(paths()).toEqual(['pages/login/login'])
   })
 })
 

@@ -11,6 +11,8 @@ export const AGENTS = {
   big: { id: 3103, account: 'big.agent@example.com' },
   underReview: { id: 3104, account: '+86-13900003104' },
   notOpen: { id: 3105, account: '+86-13900003105' },
+  // the level's application approved: the user is this agent
+  approved: { id: 3106, account: '+86-13900003106' },
 } as const
 
 export const AGENT_LIST = 'pages/home/agentList/agentList'
