@@ -89,7 +89,8 @@ test('the checks before the server, in order; the server refuses unknown payees'
   expect(await callsOf('appUserIsExist')).toHaveLength(0)
 
   await payeeKind(page, 'Email')
-  for (const address of ['a@b.comm', 'a-b@c.com', 'a b@c.cn']) {
+  // a blank around the address is the rule's to refuse: the field keeps it as typed
+  for (const address of ['a@b.comm', 'a-b@c.com', 'a b@c.cn', ' Pay.Ee@example.com']) {
     await setUnfocused(page, 'Enter your email', address)
     await tapButton(page, 'Confirm')
     await expectToast(page, 'Enter the correct email address')
