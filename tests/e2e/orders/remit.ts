@@ -9,6 +9,18 @@ import { tryFill, tryTap, type OrderRow } from './row'
 
 const top = topPage
 
+/** The summary of a road stored on the CN_BANK channel, its balance in. */
+async function onSummary(page: Page): Promise<void> {
+  await onRoad(page, storedRoad(seededChannel(9101)), SUMMARY)
+  await expect(top(page).getByTestId('balance')).toHaveText('$1000.00')
+}
+
+/** Next on the summary: the amount step opens and asks for its configuration, then the rate. */
+async function toAmount(page: Page): Promise<void> {
+  await tapButton(page, 'Next')
+  await expectTop(page, AMOUNT)
+}
+
 /** From the amount step: Next, the confirmation, Confirm remittance and the trade password. */
 async function orderFromAmount(page: Page): Promise<void> {
   await tapButton(page, 'Next')
@@ -58,8 +70,7 @@ export const remitRows: OrderRow[] = [
       await tapButton(page, 'Next')
       await expectTop(page, SUMMARY)
       await expect(top(page).getByTestId('balance')).toHaveText('$1000.00')
-      await tapButton(page, 'Next')
-      await expectTop(page, AMOUNT)
+      await toAmount(page)
       await expect(top(page).getByTestId('rate')).toHaveText('exchange rate ≈ 0.017900')
       await typeAmount(page, '100')
       await orderFromAmount(page)
@@ -70,13 +81,9 @@ export const remitRows: OrderRow[] = [
     name: 'remittance amount: the amount changed while the channel rate is held',
     slow: 'remitGetChannelRate',
     order: 'remitCreateOrder',
-    async fill(page) {
-      await onRoad(page, storedRoad(seededChannel(9101)), SUMMARY)
-      await expect(top(page).getByTestId('balance')).toHaveText('$1000.00')
-    },
+    fill: onSummary,
     async start(page) {
-      await tapButton(page, 'Next')
-      await expectTop(page, AMOUNT)
+      await toAmount(page)
       await typeAmount(page, '50')
     },
     async change(page) {
@@ -97,14 +104,10 @@ export const remitRows: OrderRow[] = [
     slow: 'remitGetConfig',
     order: 'remitCreateOrder',
     async fill(page) {
-      await onRoad(page, storedRoad(seededChannel(9101)), SUMMARY)
-      await expect(top(page).getByTestId('balance')).toHaveText('$1000.00')
+      await onSummary(page)
       await scriptNext('remitGetChannelRate', { reply: { code: '500', message: 'No rate for this currency', data: null } })
     },
-    async start(page) {
-      await tapButton(page, 'Next')
-      await expectTop(page, AMOUNT)
-    },
+    start: toAmount,
     async change(page) {
       await tryFill(amountInput(page), '100')
     },
