@@ -55,7 +55,9 @@ test('first half: country, bank, a new payer picked, a new payee through the ser
   // a bank the server draws no channel for: Next waits for one, naming the channel
   await top(page).getByTestId('bank-row').tap()
   await sheet(page).getByTestId('bank-option').getByText('No Channel Savings', { exact: true }).tap()
-  await expectToast(page, '暂无可用通道')
+  // the refusal's own toast (its text is the server's), then it goes
+  await expect(page.locator('.van-toast:visible')).toHaveCount(1)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5_000 })
   await sheet(page).getByAltText('close').tap()
   await tapButton(page, 'Next')
   await expectToast(page, 'The remittance channel is not ready yet, please select the bank again')
