@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callsOf, expectToast, expectTop, installClock, ledgerOf, scriptNext, storageOf, tapButton, topPage } from './fixtures'
+import { test, expect, callsOf, expectToast, expectTop, installClock, ledgerOf, openPage, recordToasts, scriptNext, slowNext, storageOf, tapButton, toast, topPage } from './fixtures'
 import { swipeLeft } from './helpers/cards'
 import { keyIn, typeAmount } from './helpers/withdraw'
 import { closeNotice, walletTab } from './helpers/wallet'
@@ -19,18 +19,20 @@ import {
   cardRow,
   chooseCard,
   formField,
+  onRoad,
   pickCountry,
   pickDict,
   pickNation,
+  remitChannels,
+  seededChannel,
   sheet,
   startRemit,
   storedRoad,
 } from './helpers/remit'
-import { readFileSync } from 'node:fs'
 
 const top = topPage
-const channels: Array<Record<string, unknown>> = JSON.parse(readFileSync(new URL('../../devserver/fixtures/remitChannels.remit.json', import.meta.url), 'utf8'))
-const CN_BANK = channels.find((c) => c.id === 9101) as unknown as Record<string, unknown>
+const channels = remitChannels
+const CN_BANK = seededChannel(9101)
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 
 test('first half: country, bank, a new payer picked, a new payee through the server form, the summary', async ({ page }) => {
@@ -49,6 +51,16 @@ test('first half: country, bank, a new payer picked, a new payee through the ser
   await expect(top(page).getByTestId('country-row')).toHaveText('China')
   await expect(top(page).getByTestId('tips')).toHaveCount(0)
   expect(await storageOf(page, 'remitCountry')).toMatchObject({ nationIsoNum: '156', nationName: 'China' })
+
+  // a bank the server draws no channel for: Next waits for one, naming the channel
+  await top(page).getByTestId('bank-row').tap()
+  await sheet(page).getByTestId('bank-option').getByText('No Channel Savings', { exact: true }).tap()
+  // the refusal's own toast (its text is the server's), then it goes
+  await expect(page.locator('.van-toast:visible')).toHaveCount(1)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5_000 })
+  await sheet(page).getByAltText('close').tap()
+  await tapButton(page, 'Next')
+  await expectToast(page, 'The remittance channel is not ready yet, please select the bank again')
 
   // the search is upper-cased "contains" over the English names
   await top(page).getByTestId('bank-row').tap()
@@ -304,16 +316,6 @@ test('South Korea: the notice counts 4 until 2 s and opens the keypad from 5 s',
   expect((await ledgerOf(REMIT.id)).balances.USD).toBe('979.57')
 })
 
-/** Signed in with the road stored as after step 1, and a page of the road on top. */
-async function onRoad(page: Page, road: Record<string, unknown>, path: string, query?: Record<string, string>) {
-  await startRemit(page, REMIT, road)
-  await page.evaluate((r) => {
-    for (const [k, v] of Object.entries(r)) localStorage.setItem(`zv:${k}`, JSON.stringify(v))
-  }, road)
-  await page.evaluate(([p, q]) => (window as unknown as { __zavikOpen: (u: string, q?: unknown) => Promise<void> }).__zavikOpen(p as string, q), [path, query] as const)
-  await expectTop(page, path)
-}
-
 test('payees: edit through the query record, review locks, delete, and the swipe hint once', async ({ page }) => {
   const fast = channels.find((c) => c.id === 9102)!
   await onRoad(page, storedRoad(fast, { remitCardInfo: undefined }), PAYEES)
@@ -366,4 +368,57 @@ test('a rate that arrives after the amount changed gives the figures of the amou
   await typeAmount(page, '100')
   await expect(top(page).getByTestId('rate')).toHaveText('exchange rate ≈ 0.137800')
   await expect(top(page).getByTestId('total')).toHaveText('$15.56')
+})
+
+test('back while the order is on its way waits for it: the success shows, then the wallet tab', async ({ page }) => {
+  await onRoad(page, storedRoad(CN_BANK, { configId: 71 }), CONFIRM, { money: '100', freeAmount: '1.78', koukuanMoney: '15.56', rate: '0.137800', banlance: '1000' })
+  await slowNext('remitCreateOrder', 1_500)
+  await tapButton(page, 'Confirm remittance')
+  await keyIn(page)
+  // the title-bar arrow (if the busy overlay lets it be tapped) and the phone's back key
+  const back = async () => {
+    await top(page).getByRole('button', { name: 'back', exact: true }).tap({ timeout: 1_000 }).catch(() => undefined)
+    await page.evaluate(() => history.back())
+  }
+  await back()
+  await expectTop(page, CONFIRM)
+  await expect(toast(page).filter({ hasText: 'Successfully applied' })).toBeVisible()
+  // and again during the second before the move
+  await back()
+  await expectTop(page, 'pages/index/index')
+  expect(await callsOf('remitCreateOrder')).toHaveLength(1)
+  expect((await ledgerOf(REMIT.id)).balances.USD).toBe('984.44')
+})
+
+test('payee form: a back just after a save still reloads the list; an edit cannot be submitted before its prefill', async ({ page }) => {
+  await onRoad(page, storedRoad(seededChannel(9102)), PAYEES)
+  await expect(cardRow(page, 'Fast Payee')).toBeVisible()
+  await top(page).getByTestId('add').tap()
+  await expectTop(page, ADD_PAYEE)
+  await formField(page, 'Payee name').fill('Quick Back')
+  await formField(page, 'Account number').fill('7654321')
+  await tapButton(page, 'Submit')
+  await expect(toast(page).filter({ hasText: 'Added successfully' })).toBeVisible()
+  await page.evaluate(() => history.back())
+  await expectTop(page, PAYEES)
+  await expect(cardRow(page, 'Quick Back')).toBeVisible()
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+
+  // the edited card's dictionary is slow: Submit waits for the prefill
+  await page.evaluate((r) => {
+    for (const [k, v] of Object.entries(r)) localStorage.setItem(`zv:${k}`, JSON.stringify(v))
+  }, storedRoad(CN_BANK))
+  await openPage(page, PAYEES)
+  const toasts = await recordToasts(page)
+  await slowNext('remitGetDictList', 2_000)
+  await swipeLeft(page, '[data-card-id="501"]')
+  await top(page).locator('[data-card-id="501"]').getByRole('button', { name: 'Edit', exact: true }).tap()
+  await expectTop(page, ADD_PAYEE)
+  await tapButton(page, 'Submit')
+  await expect(formField(page, 'Account type')).toHaveText('Savings account')
+  await expect(formField(page, 'Payee name')).toHaveValue('Refused Payee')
+  await tapButton(page, 'Submit')
+  await expectToast(page, 'Please enter the correctPost code')
+  expect(await toasts()).toEqual(['Please enter the correctPost code'])
+  expect(await callsOf('remitUpdateCard')).toHaveLength(0)
 })

@@ -1,12 +1,13 @@
 // What the payer and payee lists share: the cards prepared as they arrive (entries parsed, review
 // applied), the selection, and the one-shot "refresh" a form sends after saving.
 import { ref } from 'vue'
-import { emit, navigateBack, off, on, onUnload, usePageLeft } from '@/platform/router'
+import { emit, navigateBack, off, on, onUnload } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { call } from '@/common/call'
-import type { ApiCall } from '@/common/api'
+import { remitCardList, type ApiCall } from '@/common/api'
 import type { CallData } from '@/common/request'
-import { canChoose, parseCardInfo, withReview, type CardInfoEntry, type RemitCard, type RemitChannel } from './road'
+import { useChoiceReply } from '@/components/common/choiceReply'
+import { canChoose, parseCardInfo, readRoad, withReview, type CardInfoEntry, type RemitCard, type RemitChannel } from './road'
 import { searchName } from './remitForm'
 
 export interface CardRow extends RemitCard {
@@ -29,11 +30,31 @@ export function prepareCards(data: unknown, channel: RemitChannel | undefined): 
   })
 }
 
-/** The list's selection (empty, or the chosen row's entries, id and status) and the expanded rows. */
-export function useSelection() {
+/**
+ * A card list's one page (the user's cards for the stored country and channel; `extra` narrows it to
+ * payers), its selection (empty, or the chosen row's entries, id and status) and the expanded rows.
+ */
+export function useCardList(channel: RemitChannel | undefined, extra: CallData = {}) {
+  const rows = ref<CardRow[]>([])
+  const loadingMark = ref(true)
   const selection = ref<Selection | null>(null)
   const expanded = ref(new Set<string>())
+  const onPage = useChoiceReply()
+  /** the paged list's query; page number and size are not sent */
+  function query(): Promise<CardRow[]> {
+    const body = { nationIsoNum: readRoad('remitCountry')?.nationIsoNum ?? '', channelCode: readRoad('channelCode') ?? '', remitChannelId: readRoad('channelId') ?? '', ...extra }
+    return onPage.ask(() => call(remitCardList, body)).then((reply) => {
+      const prepared = prepareCards(reply.data, channel)
+      loadingMark.value = false
+      expanded.value = new Set()
+      rows.value = prepared
+      return prepared
+    })
+  }
   return {
+    rows,
+    loadingMark,
+    query,
     selection,
     /** a tap on a row's radio: only an approved card can be chosen */
     onRadio: (row: CardRow) => {
@@ -67,30 +88,46 @@ export function useRefreshEvent() {
 
 /**
  * The save of a payee or payer form: busy from the tap until the page leaves (or the failure); on
- * success the toast, then 1000 ms later "refresh" with true and one step back.
+ * success the toast, then 1000 ms later "refresh" with true and one step back. A save that went
+ * through sends "refresh" however the form is left (a back within that second, or before the reply),
+ * so the list behind it never stays stale.
  */
 export function useCardSave() {
   const busy = ref(false)
-  const left = usePageLeft()
+  const onPage = useChoiceReply()
   let timer: ReturnType<typeof setTimeout> | null = null
+  let saved = false
+  const tellList = () => {
+    if (!saved) return
+    saved = false
+    emit('refresh', true)
+  }
   onUnload(() => {
     if (timer) clearTimeout(timer)
+    tellList()
   })
   async function save(api: ApiCall, body: CallData, successText: string): Promise<void> {
     if (busy.value) return
     busy.value = true
+    const sent = call(api, body)
+    sent.then(
+      () => {
+        saved = true
+        if (onPage.gone()) tellList()
+      },
+      () => undefined,
+    )
     try {
-      await call(api, body)
+      await onPage.ask(() => sent)
     } catch {
-      if (!left()) busy.value = false
+      busy.value = false
       return
     }
-    if (left()) return
     showToast(successText)
     timer = setTimeout(() => {
       timer = null
       busy.value = false
-      emit('refresh', true)
+      tellList()
       void navigateBack()
     }, 1000)
   }

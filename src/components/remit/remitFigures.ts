@@ -1,7 +1,7 @@
 // The three figures the amount step shows before an order: the rate R, the fee F and the total T.
 // The server recomputes them the same way and checks the rate it is sent, so every step is the
 // double arithmetic below followed by the money module's fixedN, in exactly this order.
-import { amountNumber, fixedN, parseAmount } from '@/utils/money'
+import { amountNumber, cmpAmount, fixedN, parseAmount, readAmount } from '@/utils/money'
 
 /** The remittance configuration of a channel and target currency (remitGetConfig). */
 export interface RemitConfig {
@@ -24,6 +24,16 @@ export interface RemitConfig {
 const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number(v)
   return Number.isFinite(n) ? n : 0
+}
+
+/** A rate an order may go out on: a number or numeric text above zero, never 0 or unreadable. */
+export function isRate(rate: unknown): boolean {
+  return readAmount(rate) !== null && cmpAmount(rate, 0) > 0
+}
+
+/** The channel's rate in a reply (a number or numeric text), or null when it holds none to go on. */
+export function readChannelRate(data: unknown): number | null {
+  return isRate(data) ? Number(readAmount(data)) : null
 }
 
 /** R = fixed6(Number(fixed6(channel rate)) + Number(exchangeRate)), kept as text. */

@@ -1,7 +1,7 @@
 // The remittance order behind the trade-password keypad, on both roads: the body the server takes,
 // built from the confirmation's figures and the road's storage, and the order road itself. Pages
 // that create a remittance (the confirmation, and any other page that ends the road) use
-// useRemitOrder and call `open()` as their opening step.
+// useRemitOrder and open the keypad with `open(remitOrderFields(...))`: the body is taken then.
 import { switchTab } from '@/platform/router'
 import { alipayCreateRemitOrder, remitCreateOrder } from '@/common/api'
 import type { CallData } from '@/common/request'
@@ -64,10 +64,9 @@ export const remitOrderApi = (busiCode: BusiCode | undefined) => (busiCode === '
  * The keypad and order of a remittance: success drops the entry lists at once, shows the toast and
  * switches to the wallet tab 1000 ms later; failure leaves the page idle with the keypad down.
  */
-export function useRemitOrder(opts: { figures: () => RemitOrderFigures; overlay: () => BusyOverlay | null | undefined }): TradeOrder {
+export function useRemitOrder(opts: { overlay: () => BusyOverlay | null | undefined }): TradeOrder {
   return useTradeOrder({
     api: remitOrderApi(readRoad('busiCode')),
-    fields: () => remitOrderFields(opts.figures()),
     overlay: opts.overlay,
     successText: () => t('koipy.sqcg'),
     onSuccess: clearEntryLists,

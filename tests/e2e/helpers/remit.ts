@@ -1,7 +1,8 @@
 // Page steps of the remittance road: start it from the chooser, pick on its sheets, fill the
 // server-defined forms, choose cards, and a road stored as if its first half had been walked.
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, expectTop, topPage } from '../fixtures'
+import { expect, expectTop, openPage, topPage } from '../fixtures'
 import { openSignedIn, CHOOSER } from './withdraw'
 
 /** USD 1000, trade password 123456. */
@@ -21,6 +22,10 @@ export const REMIT_RECORDS = 'pages/index/tixianFirst/recored/recored'
 export const REMIT_DETAIL = 'pages/index/tixianFirst/detail/detail'
 export const COUNTRY = 'pages/login/country/country'
 
+/** The stand-in's seeded channel records, as remitGetChannelRandom answers them. */
+export const remitChannels: Array<Record<string, unknown>> = JSON.parse(readFileSync(new URL('../../../devserver/fixtures/remitChannels.remit.json', import.meta.url), 'utf8'))
+export const seededChannel = (id: number) => remitChannels.find((c) => c.id === id) as Record<string, unknown>
+
 const top = topPage
 export const sheet = (page: Page) => top(page).locator('.sheet')
 
@@ -29,6 +34,15 @@ export async function startRemit(page: Page, user = REMIT, storage: Record<strin
   await openSignedIn(page, user, CHOOSER, storage)
   await top(page).locator('[data-code="remit"]').tap()
   await expectTop(page, STEP1)
+}
+
+/** Signed in with the road stored as after its first steps (the chooser clears part of it), and a page of the road on top. */
+export async function onRoad(page: Page, road: Record<string, unknown>, path: string, query?: Record<string, string>): Promise<void> {
+  await startRemit(page, REMIT, road)
+  await page.evaluate((r) => {
+    for (const [k, v] of Object.entries(r)) localStorage.setItem(`zv:${k}`, JSON.stringify(v))
+  }, road)
+  await openPage(page, path, query)
 }
 
 export async function pickCountry(page: Page, iso: string): Promise<void> {

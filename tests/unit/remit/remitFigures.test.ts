@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { remitFee, remitFigures, remitRate, remitTotal, type RemitConfig } from '@/components/remit/remitFigures'
+import { readChannelRate, remitFee, remitFigures, remitRate, remitTotal, type RemitConfig } from '@/components/remit/remitFigures'
 
 const config = (c: Partial<RemitConfig>): RemitConfig => ({ id: 1, remitAmountMin: 0, remitAmountMax: 0, remitFeeRate: 0, remitFeeExtra: 0, remitFeeMin: 0, remitFeeMax: 0, exchangeRate: 0, ...c })
 const first = config({ remitFeeRate: 1, remitFeeExtra: 0, remitFeeMin: 3, remitFeeMax: 0, exchangeRate: 0.0002 })
@@ -11,6 +11,11 @@ describe('remittance rate, fee and total', () => {
     expect(remitRate(0.0172346, '0.0002')).toBe('0.017435')
     expect(remitRate(0.1378, 0)).toBe('0.137800')
     expect(remitRate(0, 0)).toBe('0.000000')
+  })
+
+  it('a channel rate is a number or numeric text above zero; anything else is no rate to go on', () => {
+    expect([0.1378, '0.0172346', 1].map(readChannelRate)).toEqual([0.1378, 0.0172346, 1])
+    expect([0, '0', '0.000', -0.1, '', ' 1', 'abc', null, undefined, NaN, {}, [0.1]].map(readChannelRate)).toEqual(Array(12).fill(null))
   })
 
   it.each([
