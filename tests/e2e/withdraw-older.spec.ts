@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callsOf, expectToast, expectTop, ledgerOf, openPage, scriptNext, setSwitches, signedIn, stackPaths, topPage } from './fixtures'
+import { test, expect, callsOf, creditUser, expectToast, expectTop, ledgerOf, openPage, scriptNext, setSwitches, signedIn, slowNext, stackPaths, topPage } from './fixtures'
 import { pullDown } from './helpers/wallet'
 import { ONE, TWO, OLDER, RECORDS, ADD_CARD, ADD_HW, ADD_ZFB, keyIn, typeAmount, openOlder, sheet, storeUser } from './helpers/withdraw'
 
@@ -72,6 +72,15 @@ test('older bank form: no guard, no tip, the note before any submit, order into 
   expect((await ledgerOf(ONE.id)).orders.withdrawal.length).toBeGreaterThan(0)
 })
 
+test('older bank and USDT forms: the busy overlay is up while the form loads', async ({ page }) => {
+  for (const [type, slow, form] of [['bank', 'currencyCanDoWithdraw', 'bankLumo'], ['USDT', 'cashRateQueryRate', 'usdtLumo']]) {
+    await openOlder(page, ONE, type, { before: () => slowNext(slow, 1_500) })
+    await expect(top(page).getByTestId(form)).toBeVisible()
+    await expect(top(page).getByTestId('busy'), form).toBeVisible()
+    await expect(top(page).getByTestId('busy'), form).toBeHidden({ timeout: 4_000 })
+  }
+})
+
 test('older bank form: a USD balance under 10 still reaches the keypad; no card gives the add row', async ({ page }) => {
   await openOlder(page, TWO)
   await top(page).getByTestId('card-box').tap()
@@ -98,7 +107,7 @@ test('older USDT form: the address is only chosen, no code; order into the recor
   expect(order).not.toHaveProperty('code')
 })
 
-test('Huiwang form: add an account (dial code from the store), the range as it stands, order into the records', async ({ page }) => {
+test('Huiwang form: add an account (dial code from the store), the range of the first rule, order into the records', async ({ page }) => {
   await openOlder(page, ONE, 'HW', { storage: { countryCode: '+86' } })
   await expect(top(page).getByTestId('fig-rate')).toHaveText('1: 0.97')
   await expect(top(page).getByTestId('fig-received')).toHaveText('$0')
@@ -149,6 +158,39 @@ test('Huiwang form: add an account (dial code from the store), the range as it s
   expect(order).toMatchObject({ moneyKind: 'USD', offlineTradeType: 'HW', amount: '100', offlineName: 'Chan Tai Man', offlineAccount: '+852-61234567', ordertype: 23, chargedFeeId: 2301, bak: 'hw' })
   expect(order).not.toHaveProperty('code')
   expect((await ledgerOf(ONE.id)).balances.USD).toBe('898.5')
+})
+
+test('Huiwang form: a rule of minimum 0 and no maximum takes any amount above zero up to the limit; delete closes the sheet, then asks', async ({ page }) => {
+  await creditUser(ONE.id, '2000')
+  await openOlder(page, ONE, 'HW', {
+    before: () => scriptNext('getFeeList', { reply: { code: '1000', message: 'success', data: [{ id: 2301, timeLimit: 0, minAmount: 0, maxAmount: 0 }] } }),
+  })
+  await expect(top(page).getByTestId('balance-line')).toContainText('3000')
+  await top(page).getByTestId('account-chooser').tap()
+  await sheet(page).getByTestId('account-row').first().tap()
+  for (const amount of ['.', '0']) {
+    await typeAmount(page, amount)
+    await submit(page)
+    await expectToast(page, 'Please enter the correct quick transfer amount')
+  }
+  // not approved: the USD trade limit 2000 is the maximum, and reaching it passes
+  const keypad = page.locator('.trade-keypad')
+  for (const [amount, toast] of [['2000.01', 'The range of quick remittance amount is0To2000'], ['2000', null]] as const) {
+    await typeAmount(page, amount)
+    await expect(top(page).getByTestId('fig-fee')).toHaveText('$1.50')
+    await submit(page)
+    if (toast) await expectToast(page, toast)
+    else await expect(keypad).toBeVisible()
+  }
+  await keypad.getByRole('button', { name: 'close' }).tap()
+  await expect(keypad).toBeHidden()
+
+  await top(page).getByTestId('account-chooser').tap()
+  await sheet(page).getByTestId('delete').first().tap()
+  await expect(page.locator('.van-dialog')).toContainText('Confirm deletion of current payment method')
+  await expect(sheet(page)).toHaveCount(0)
+  await page.locator('.van-dialog').getByRole('button', { name: 'Cancel' }).tap()
+  expect(await callsOf('appUserReceiveDelete')).toHaveLength(0)
 })
 
 test('Huiwang account page: no dial code known refuses with the country prompt; an account without "-"', async ({ page }) => {

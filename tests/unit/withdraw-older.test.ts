@@ -6,7 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { bankOrderFields, bankSubmitProblem } from '@/components/withdraw/bankWithdraw'
 import { OFFLINE_KINDS, hwSubmitProblem, offlineOrderFields, usdtSubmitProblem } from '@/components/withdraw/offlineWithdraw'
 import { alipayOrderFields, alipayOrderType, alipaySubmitProblem } from '@/components/withdraw/alipayWithdraw'
-import { literalRange, type AmountRange } from '@/components/withdraw/withdrawRules'
+import type { AmountRange } from '@/components/withdraw/withdrawRules'
 import { splitHwAccount } from '@/components/withdraw/hwAccount'
 import { channelIsOn } from '@/components/withdraw/olderChannels'
 
@@ -20,7 +20,8 @@ const ZFB = { id: 21, name: '陈大文', img: '/profile/upload/zfb/qr2101.png' }
 const R: AmountRange = { min: '10', max: '2000' }
 
 describe('submit checks, first failure', () => {
-  // money, chosen account, range, fee, balance -> toast (null: the keypad opens)
+  // money, chosen account, range, fee, balance -> toast (null: the keypad opens); a range of null,
+  // a fee of '' and a balance of null have not arrived for the choice on screen
   it.each([
     ['bank: no amount before no card', 'bank', '', null, R, '0', '100', 'Please enter the correct quick transfer amount'],
     ['bank: "." is no amount', 'bank', '.', CARD, R, '0', '100', 'Please enter the correct quick transfer amount'],
@@ -29,14 +30,20 @@ describe('submit checks, first failure', () => {
     ['bank: no maximum, below the minimum', 'bank', '5', CARD, { min: '10', max: '0' }, '0', '100', 'The minimum withdrawal amount is 10'],
     ['bank: amount + fee exactly the balance passes', 'bank', '99.9', CARD, R, '0.1', '100', null],
     ['bank: one cent over', 'bank', '99.91', CARD, R, '0.1', '100', 'Balance'],
+    ['bank: the fee of this amount not in yet', 'bank', '50', CARD, R, '', '100', 'Loading'],
+    ['bank: no range under the rule yet', 'bank', '50', CARD, null, '0.1', '100', 'Loading'],
+    ['bank: no balance of the new currency yet', 'bank', '50', CARD, R, '0.1', null, 'Loading'],
     ['usdt: address first, whatever the amount', 'usdt', '', { name: '', account: '' }, R, '0', '100', 'Choose a payment USDT wallet address'],
     ['usdt: balance before range', 'usdt', '5000', ADDRESS, R, '0', '100', 'Balance'],
     ['usdt: range', 'usdt', '5', ADDRESS, R, '0', '100', 'The range of quick remittance amount is10To2000'],
     ['usdt: passes', 'usdt', '50', ADDRESS, R, '1', '100', null],
+    ['usdt: a fee not in yet is not checked as 0', 'usdt', '99.5', ADDRESS, R, '', '100', 'Loading'],
     ['hw: account first', 'hw', '50', { name: '', account: '' }, R, '0', '100', "Select the recipient's wallet address for Huiwang"],
-    ['hw: empty amount fails the range (counts 0)', 'hw', '', HW, R, '0', '100', 'The range of quick remittance amount is10To2000'],
-    ['hw: limits unknown refuse any amount', 'hw', '1', HW, { min: '', max: '' }, '0', '100', 'The range of quick remittance amount isTo'],
-    ['hw: a maximum of 0 refuses everything', 'hw', '20', HW, { min: '10', max: '0' }, '0', '100', 'The range of quick remittance amount is10To0'],
+    ['hw: "." is no amount, even with a minimum of 0', 'hw', '.', HW, { min: '0', max: '0' }, '0', '100', 'Please enter the correct quick transfer amount'],
+    ['hw: 0 is no amount', 'hw', '0', HW, { min: '0', max: '0' }, '0', '100', 'Please enter the correct quick transfer amount'],
+    ['hw: limits not in yet', 'hw', '20', HW, null, '0', '100', 'Loading'],
+    ['hw: no maximum, any amount from the minimum', 'hw', '99', HW, { min: '10', max: '0' }, '0', '100', null],
+    ['hw: no maximum, below the minimum', 'hw', '5', HW, { min: '10', max: '0' }, '0', '100', 'The minimum withdrawal amount is 10'],
     ['hw: range before balance', 'hw', '150', HW, { min: '10', max: '200' }, '0', '100', 'Balance'],
     ['hw: passes', 'hw', '98.5', HW, R, '1.5', '100', null],
     ['alipay: a chosen account without picture', 'alipay', '50', { id: 3, name: 'x' }, R, '0', '100', 'Select Alipay collection QR code'],
@@ -44,15 +51,17 @@ describe('submit checks, first failure', () => {
     ['alipay: zero refused', 'alipay', '0.00', ZFB, R, '0', '100', 'Enter amount'],
     ['alipay: no range, three decimals pass', 'alipay', '99.125', ZFB, { min: '500', max: '600' }, '0.875', '100', null],
     ['alipay: over the balance', 'alipay', '99.126', ZFB, R, '0.875', '100', 'Balance'],
+    ['alipay: the fee of this amount and time not in yet', 'alipay', '50', ZFB, R, '', '100', 'Loading'],
   ])('%s', (_name, form, money, account, range, fee, balance, toast) => {
     const a = account as never
+    const f = { money, range: range as AmountRange | null, fee, balance, ruleId: 1 }
     const problem =
       form === 'bank'
-        ? bankSubmitProblem({ money, card: a, range, fee, balance })
+        ? bankSubmitProblem({ ...f, card: a })
         : form === 'usdt'
-          ? usdtSubmitProblem({ money, address: a, range, fee, balance })
+          ? usdtSubmitProblem({ ...f, address: a })
           : form === 'hw'
-            ? hwSubmitProblem({ money, address: a, range, fee, balance })
+            ? hwSubmitProblem({ ...f, address: a })
             : alipaySubmitProblem({ money, account: a, fee, balance })
     expect(problem).toBe(toast)
   })
@@ -86,18 +95,6 @@ describe('order bodies', () => {
 })
 
 describe('older page pieces', () => {
-  it.each([
-    ['approved: the rule as it stands', true, undefined, { min: '10', max: '3000' }],
-    ['limit below the rule maximum', false, 2000, { min: '10', max: '2000' }],
-    ['limit above the rule maximum', false, 5000, { min: '10', max: '3000' }],
-  ])('Huiwang range: %s', (_n, approved, limit, range) => {
-    expect(literalRange({ id: 1, timeLimit: 0, minAmount: 10, maxAmount: 3000 }, approved, limit)).toEqual(range)
-  })
-
-  it('Huiwang range: a rule maximum of 0 stays 0', () => {
-    expect(literalRange({ id: 1, timeLimit: 0, minAmount: 10, maxAmount: 0 }, false, 2000)).toEqual({ min: '10', max: '0' })
-  })
-
   it.each([
     ['+852-61234567', { dial: '+852', number: '61234567' }],
     ['61234567', { dial: '61234567', number: '' }],

@@ -3,7 +3,7 @@ import { getStorageText } from '@/platform/storage'
 import { t } from '@/locale'
 import { isPositiveAmount } from '@/utils/money'
 import type { PayoutAccount } from './payoutAccounts'
-import { ORDER_TYPE, feeExceedsBalance } from './withdrawRules'
+import { ORDER_TYPE, feeExceedsBalance, figuresPending } from './withdrawRules'
 
 /** An arrival-time choice: type "1" is urgent. */
 export interface UrgentTime {
@@ -17,10 +17,15 @@ export const alipayOrderType = (time: UrgentTime): number => (String(time.type) 
 // no limit on decimals of its own; the money module keeps eight
 const ALIPAY_DECIMALS = 8
 
-/** The first failing check: the account's picture, an amount above zero ("." and 0 too), the balance. */
-export function alipaySubmitProblem(f: { money: string; account: PayoutAccount; fee: unknown; balance: unknown }): string | null {
+/**
+ * The first failing check: the account's picture, an amount above zero ("." and 0 too), the fee of
+ * this amount and arrival time arrived, the balance.
+ */
+export function alipaySubmitProblem(f: { money: string; account: PayoutAccount; fee: string; balance: unknown }): string | null {
   if (!f.account.img) return t('zfbLumo.xzzfbsjm')
   if (!isPositiveAmount(f.money, ALIPAY_DECIMALS)) return t('zfbLumo.qsrtxjew')
+  const pending = figuresPending(f.fee)
+  if (pending) return pending
   if (feeExceedsBalance(f.money, f.fee, f.balance)) return t('zfbLumo.yébzmb')
   return null
 }

@@ -6,6 +6,7 @@ import { appUserCardDelete, getBankListData } from '@/common/api'
 import { call } from '@/common/call'
 import { t } from '@/locale'
 import { useOverlayFlag } from '@/components/common/overlayFlag'
+import { useChoiceReply } from '@/components/common/choiceReply'
 
 /** One payout bank card of the user, as the card calls send and answer it. */
 export interface PayoutBankCard {
@@ -63,40 +64,49 @@ export function bankFace(code: unknown): string {
 
 /**
  * The card choice of a withdrawal page: the list is fetched at every tap on the card box, a pick
- * sets the face, and deleting the chosen card drops it.
+ * sets the face, and deleting the chosen card drops it. The list belongs to the currency it was
+ * asked for: a reply after the currency changed opens nothing. While `held` (an order draft
+ * stands) the choice does not change.
  */
-export function useCardChoice(currency: Ref<string>, alive: () => boolean) {
+export function useCardChoice(currency: Ref<string>, held: () => boolean) {
   const cards = ref<PayoutBankCard[]>([])
   const chosen = ref<PayoutBankCard | null>(null)
   const face = ref(DEFAULT_FACE)
   const sheetShown = useOverlayFlag()
+  const forCurrency = useChoiceReply(() => currency.value)
+  const onPage = useChoiceReply()
 
   /** A tap on the card box: the sheet opens once the list is there; a failed list opens nothing. */
   async function onCard(): Promise<void> {
+    if (held()) return
     let reply
     try {
-      reply = await call(getBankListData, { userAccount: getStorageText('account'), countrycode: currency.value, type: 2, cardKind: '' })
+      reply = await forCurrency.ask(() => call(getBankListData, { userAccount: getStorageText('account'), countrycode: currency.value, type: 2, cardKind: '' }))
     } catch {
       return
     }
-    if (!alive()) return
+    if (held()) return
     cards.value = Array.isArray(reply.data) ? reply.data : []
     sheetShown.value = true
   }
 
   function onCardList(card: PayoutBankCard): void {
+    if (held()) return
     chosen.value = card
     face.value = bankFace(card.bankCode)
     sheetShown.value = false
   }
 
-  /** Drops the choice, as a change of currency does. */
+  /** Drops the choice and the list, as a change of currency does. */
   function drop(): void {
     chosen.value = null
     face.value = DEFAULT_FACE
+    cards.value = []
+    sheetShown.value = false
   }
 
   async function onDel(card: PayoutBankCard): Promise<void> {
+    if (held()) return
     sheetShown.value = false
     const sure = await showModal({
       title: t('bankLumo.scgr'),
@@ -106,13 +116,15 @@ export function useCardChoice(currency: Ref<string>, alive: () => boolean) {
     })
     if (!sure) return
     try {
-      await call(appUserCardDelete, { id: card.id })
+      await onPage.ask(() => call(appUserCardDelete, { id: card.id }))
     } catch {
       return
     }
-    if (!alive()) return
     showToast(t('bankLumo.sccgfe'))
-    if (chosen.value && String(chosen.value.id) === String(card.id)) drop()
+    if (chosen.value && String(chosen.value.id) === String(card.id)) {
+      chosen.value = null
+      face.value = DEFAULT_FACE
+    }
   }
 
   return { cards, chosen, face, sheetShown, onCard, onCardList, onDel, drop }

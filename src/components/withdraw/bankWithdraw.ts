@@ -2,6 +2,8 @@
 // rules and their range, the balance, the fee quoted on top of the amount, the card choice, the
 // submit checks and the order. The forms differ only in their screens and in what stands before
 // the keypad (the page has the balance guard and a tip, the older form neither).
+// Rules, range, balance and card list belong to the currency, the range to the rule too, the fee
+// to the amount as well: each clears when its choice changes and only its own reply fills it.
 import { computed, ref, watch, type Ref } from 'vue'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
@@ -12,17 +14,19 @@ import { userId } from '@/common/session'
 import { useStore } from '@/store'
 import { t } from '@/locale'
 import { rateSymbol } from '@/utils/rate'
-import { moneyText } from '@/utils/money'
 import { getMoney } from '@/utils/filters'
 import { usePageTimers } from '@/components/common/pageTimers'
+import { useOrderDraft } from '@/components/common/orderDraft'
+import { useChoiceReply } from '@/components/common/choiceReply'
 import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
 import { useCardChoice, type PayoutBankCard } from './bankCards'
 import { useOverlayFlag } from '@/components/common/overlayFlag'
+import { useFeeFigure } from './withdrawFee'
 import {
-  NO_RANGE,
   ORDER_TYPE,
   feeExceedsBalance,
   feeRules,
+  figuresPending,
   isWithdrawAmount,
   loadRange,
   rangeProblem,
@@ -50,10 +54,23 @@ export function bankOrderFields(f: { currency: string; money: string; remark: st
   return fields
 }
 
-/** The first failing submit check of a bank form (its toast), or null when all pass. */
-export function bankSubmitProblem(f: { money: string; card: PayoutBankCard | null; range: AmountRange; fee: unknown; balance: unknown }): string | null {
+/**
+ * The first failing submit check of a bank form (its toast), or null when all pass. A figure of the
+ * choice that has not arrived (rule, range, fee of this amount, balance) refuses before the checks
+ * that read it.
+ */
+export function bankSubmitProblem(f: {
+  money: string
+  card: PayoutBankCard | null
+  ruleId: unknown
+  range: AmountRange | null
+  fee: string
+  balance: unknown
+}): string | null {
   if (!isWithdrawAmount(f.money)) return t('bankLumo.qsrzqdsa')
   if (!f.card) return t('bankChongzhi.qxzyhqmg')
+  const pending = figuresPending(f.ruleId, f.range, f.fee, f.balance)
+  if (pending || !f.range) return pending
   const problem = rangeProblem(f.money, f.range)
   if (problem) return rangeToast(problem, f.range, { from: 'bankLumo.shjéfwfl', to: 'bankLumo.zrp' })
   if (feeExceedsBalance(f.money, f.fee, f.balance)) return t('bankLumo.yébzbm')
@@ -64,26 +81,29 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
   const store = useStore()
   const currencies = ref<Array<{ code: string }>>([])
   const currency = ref('')
-  const balance = ref<unknown>('0.00')
+  // null: no balance of this currency has arrived
+  const balance = ref<unknown>(null)
   const rules = ref<ChargedFeeRule[]>([])
   const ruleIndex = ref(0)
-  const range = ref<AmountRange>(NO_RANGE)
+  const range = ref<AmountRange | null>(null)
   const money = ref('')
-  const fee = ref('0.00')
   const remark = ref('')
   const currencySheet = useOverlayFlag()
   const timeSheet = useOverlayFlag()
 
-  const { later, isGone } = usePageTimers()
-  const cards = useCardChoice(currency, () => !isGone())
-  let firstBalance = true
-  // answers for an earlier currency, rule or amount are dropped
-  let rulesSeq = 0
-  let balanceSeq = 0
-  let limitSeq = 0
-  let quoteSeq = 0
-
+  // what the checks passed is what the tip, the keypad and the order carry; the form is held meanwhile
+  const draft = useOrderDraft<Record<string, unknown>>()
+  const held = () => draft.busy.value
+  const { later } = usePageTimers()
   const rule = computed<ChargedFeeRule | undefined>(() => rules.value[ruleIndex.value])
+  const onPage = useChoiceReply()
+  const forCurrency = useChoiceReply(() => currency.value)
+  const forRule = useChoiceReply(() => [currency.value, rule.value?.id ?? null])
+  const fees = useFeeFigure(() => [currency.value, rule.value?.id ?? null, money.value], held)
+  const { fee } = fees
+  const cards = useCardChoice(currency, held)
+  let firstBalance = true
+
   const symbol = computed(() => rateSymbol(currency.value))
 
   function start(): void {
@@ -94,13 +114,12 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
   async function loadCurrencies(): Promise<void> {
     let list: Array<{ code: string }>
     try {
-      const reply = await call(currencyCanDoWithdraw)
+      const reply = await onPage.ask(() => call(currencyCanDoWithdraw))
       list = Array.isArray(reply.data) ? reply.data.filter((c: unknown) => c && typeof c === 'object') : []
     } catch {
-      if (!isGone()) busy.value?.close()
+      busy.value?.close()
       return
     }
-    if (isGone()) return
     currencies.value = list
     if (!list.length) {
       busy.value?.close()
@@ -113,68 +132,63 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
   }
 
   async function getTimeList(): Promise<void> {
-    const seq = ++rulesSeq
     ruleIndex.value = 0
+    rules.value = []
+    range.value = null
+    fees.clear(isWithdrawAmount(money.value))
     let list: ChargedFeeRule[]
     try {
-      const reply = await call(getFeeList, { userlevel: store.userInfo?.level ?? '', ordertype: ORDER_TYPE.bank, currencyCode: currency.value })
+      const reply = await forCurrency.ask(() => call(getFeeList, { userlevel: store.userInfo?.level ?? '', ordertype: ORDER_TYPE.bank, currencyCode: currency.value }))
       list = feeRules(reply.data)
     } catch {
       return
     }
-    if (isGone() || seq !== rulesSeq) return
     rules.value = list
     void getRuleLimit()
     void getFree()
   }
 
   async function loadBalance(): Promise<void> {
-    const seq = ++balanceSeq
     const code = currency.value
-    let amount: unknown
-    try {
-      if (code === 'USD') amount = (await call(getInfoData, { id: userId() })).data?.amount
-      else {
-        const reply = await call(appUserCurrencyInfo, { account: getStorageText('account'), currencyCode: code })
-        amount = Array.isArray(reply.data) ? reply.data[0]?.amount : undefined
-      }
-    } catch {
-      if (!isGone() && firstBalance) busy.value?.close()
-      return
-    }
-    if (isGone() || seq !== balanceSeq) return
-    balance.value = amount ?? 0
+    balance.value = null
+    const asked =
+      code === 'USD'
+        ? call(getInfoData, { id: userId() }).then((r) => r.data?.amount)
+        : call(appUserCurrencyInfo, { account: getStorageText('account'), currencyCode: code }).then((r) => (Array.isArray(r.data) ? r.data[0]?.amount : undefined))
+    // the overlay of the load ends with its first balance, whatever currency is chosen by then
     if (firstBalance) {
       firstBalance = false
-      later(() => busy.value?.close(), 300)
+      onPage.ask(() => asked).then(
+        () => later(() => busy.value?.close(), 300),
+        () => busy.value?.close(),
+      )
+    }
+    try {
+      balance.value = (await forCurrency.ask(() => asked)) ?? 0
+    } catch {
+      // no balance of this currency: the checks refuse until one arrives
     }
   }
 
   async function getRuleLimit(): Promise<void> {
-    const seq = ++limitSeq
     const r = rule.value
     if (!r) return
-    const next = await loadRange(r, store.userInfo?.rzStatus, currency.value)
-    if (next && !isGone() && seq === limitSeq) range.value = next
+    const next = await forRule.ask(() => loadRange(r, store.userInfo?.rzStatus, currency.value))
+    if (next) range.value = next
   }
 
   async function getFree(): Promise<void> {
     const r = rule.value
     if (!r) return
-    const seq = ++quoteSeq
-    let quoted: unknown
-    try {
-      quoted = (await call(chargedFeeQueryFee, { id: r.id, amount: money.value === '' ? 0 : money.value })).data
-    } catch {
-      return
-    }
-    if (isGone() || seq !== quoteSeq) return
-    if (!money.value) {
+    const amount = money.value
+    const quoted = await fees.quote(() => call(chargedFeeQueryFee, { id: r.id, amount: amount === '' ? 0 : amount }))
+    if (quoted === null) return
+    if (!isWithdrawAmount(amount)) {
       fee.value = '0.00'
       return
     }
-    fee.value = moneyText(quoted)
-    if (feeExceedsBalance(money.value, quoted, balance.value)) {
+    // compared with the balance held now; none yet: the submit checks wait for it
+    if (balance.value !== null && feeExceedsBalance(amount, quoted, balance.value)) {
       showToast(t('bankLumo.yébzcg'))
       money.value = ''
     }
@@ -182,60 +196,66 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
 
   // every change of the amount asks its own quote; an empty or zero amount has none
   watch(money, (v) => {
-    if (!isWithdrawAmount(v)) {
-      quoteSeq++
-      fee.value = '0.00'
-      return
-    }
-    void getFree()
+    const quoting = isWithdrawAmount(v)
+    fees.clear(quoting)
+    if (quoting) void getFree()
   })
 
-  function pickRule(i: number): void {
+  const pickRule = draft.guard((i: number) => {
     ruleIndex.value = i
     timeSheet.value = false
+    range.value = null
+    fees.clear(isWithdrawAmount(money.value))
     void getFree()
     void getRuleLimit()
-  }
+  })
 
-  function pickCurrency(code: string): void {
+  const pickCurrency = draft.guard((code: string) => {
     currency.value = code
     void getTimeList()
     void loadBalance()
     cards.drop()
     currencySheet.value = false
-  }
+  })
 
-  function onAddBank(): void {
+  const openCurrencies = draft.guard(() => (currencySheet.value = true))
+  const openTimes = draft.guard(() => (timeSheet.value = true))
+
+  const onAddBank = draft.guard(() => {
     cards.sheetShown.value = false
     void navigateTo('/pages/index/addBankCard/addBankCard', { type: 'tixian', code: currency.value })
-  }
+  })
 
   function closeSheets(): void {
     currencySheet.value = false
     timeSheet.value = false
   }
 
-  function submitProblem(): string | null {
-    return bankSubmitProblem({ money: money.value, card: cards.chosen.value, range: range.value, fee: fee.value, balance: balance.value })
+  /** The submit checks; when they pass the order's fields are taken as its draft (null returned). */
+  function takeOrder(): string | null {
+    const problem = bankSubmitProblem({ money: money.value, card: cards.chosen.value, ruleId: rule.value?.id, range: range.value, fee: fee.value, balance: balance.value })
+    if (problem) return problem
+    draft.take(bankOrderFields({ currency: currency.value, money: money.value, remark: remark.value, card: cards.chosen.value, ruleId: rule.value?.id }))
+    return null
   }
 
   const order = useTradeOrder({
     api: cashApplyCash,
-    fields: () => bankOrderFields({ currency: currency.value, money: money.value, remark: remark.value, card: cards.chosen.value, ruleId: rule.value?.id }),
+    draft,
     successText: () => t('bankLumo.txcgos'),
     next: () => redirectTo('/pages/index/tixian/record/record'),
   })
 
   // the figures under the amount: balance, amount received, fee
   const figures = computed(() => [
-    { label: t('bankLumo.yélx'), value: `${symbol.value}${getMoney(balance.value)}`, id: 'fig-balance' },
+    { label: t('bankLumo.yélx'), value: `${symbol.value}${balance.value === null ? '' : getMoney(balance.value)}`, id: 'fig-balance' },
     { label: t('bankLumo.dzjévk'), value: `${symbol.value}${money.value || '0.00'}`, id: 'fig-received' },
     { label: t('bankLumo.sxfof'), value: `${symbol.value}${fee.value}`, id: 'fig-fee' },
   ])
 
   return {
     currencies, currency, balance, rules, ruleIndex, rule, range, money, fee, remark, symbol,
-    currencySheet, timeSheet, cards, order, figures,
-    start, getRuleLimit, pickRule, pickCurrency, onAddBank, closeSheets, submitProblem,
+    currencySheet, timeSheet, cards, order, draft, figures,
+    start, getRuleLimit, pickRule, pickCurrency, openCurrencies, openTimes, onAddBank, closeSheets, takeOrder,
   }
 }

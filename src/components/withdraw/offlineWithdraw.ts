@@ -2,6 +2,7 @@
 // rate; the first fee rule sets the range (capped by the trade limit until the real-name check is
 // approved) and its fee is charged on top. The USDT page adds a verification code (checked first and
 // sent as `code`); the older forms have none. What differs between the kinds is in OFFLINE_KINDS.
+// The rate and the fee belong to the amount they were asked for: each clears when it changes.
 import { computed, ref, watch, type Ref } from 'vue'
 import { redirectTo } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
@@ -13,25 +14,23 @@ import { useStore } from '@/store'
 import { t } from '@/locale'
 import { fixedN, moneyText, readAmount } from '@/utils/money'
 import { usePageTimers } from '@/components/common/pageTimers'
+import { useOrderDraft } from '@/components/common/orderDraft'
+import { useChoiceReply } from '@/components/common/choiceReply'
 import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
 import { PAYOUT_CHOICES, usePayoutChoice, type PayoutAccount } from './payoutAccounts'
+import { useFeeFigure } from './withdrawFee'
 import {
-  NO_RANGE,
   ORDER_TYPE,
   feeExceedsBalance,
   feeRules,
+  figuresPending,
   isWithdrawAmount,
-  isApproved,
-  literalRange,
   loadRange,
-  outsideLiteralRange,
   rangeProblem,
   rangeToast,
   type AmountRange,
   type ChargedFeeRule,
-  tradeLimitOf,
 } from './withdrawRules'
-import { tradeLimit } from '@/common/api'
 
 export interface OfflineKind {
   /** the rate's tradeType, and the order's offlineTradeType */
@@ -42,38 +41,40 @@ export interface OfflineKind {
   overBalance: string
   success: string
   submitProblem: (f: OfflineFigures) => string | null
-  /** the range shown and checked before the first is known */
-  noRange: AmountRange
-  /** the range under the first rule: null keeps the last */
-  range: (rule: ChargedFeeRule, rzStatus: unknown) => Promise<AmountRange | null>
 }
 
 interface OfflineFigures {
   money: string
   address: PayoutAccount
-  range: AmountRange
-  fee: unknown
+  ruleId: unknown
+  /** null until the range under the first rule has arrived */
+  range: AmountRange | null
+  fee: string
   balance: unknown
 }
 
-/** Huiwang: the account, then the range as it stands, then the balance. */
+/** Huiwang: the account, an amount above zero, then the range, then the balance. */
 export function hwSubmitProblem(f: OfflineFigures): string | null {
   if (!f.address.account) return t('hwLumo.xzskhwhz')
-  if (outsideLiteralRange(f.money, f.range)) return `${t('hwLumo.txjéfwbx')}${f.range.min}${t('hwLumo.zvr')}${f.range.max}`
+  if (!isWithdrawAmount(f.money)) return t('bankLumo.qsrzqdsa')
+  const pending = figuresPending(f.ruleId, f.range, f.fee)
+  if (pending || !f.range) return pending
+  const problem = rangeProblem(f.money, f.range)
+  if (problem) return rangeToast(problem, f.range, { from: 'hwLumo.txjéfwbx', to: 'hwLumo.zvr' })
   if (feeExceedsBalance(f.money, f.fee, f.balance)) return t('hwLumo.yébzai')
   return null
 }
 
-async function hwRange(rule: ChargedFeeRule, rzStatus: unknown): Promise<AmountRange | null> {
-  if (isApproved(rzStatus)) return literalRange(rule, true)
-  let limits: unknown
-  try {
-    limits = (await call(tradeLimit)).data
-  } catch {
-    return null
-  }
-  const limit = tradeLimitOf(limits, 'USD')
-  return limit === undefined ? null : literalRange(rule, false, limit)
+/** The submit checks after the code: address, amount, amount + fee within the balance, range. */
+export function usdtSubmitProblem(f: OfflineFigures): string | null {
+  if (!f.address.account) return t('usdtLumo.xzskqbcj')
+  if (!isWithdrawAmount(f.money)) return t('bankLumo.qsrzqdsa')
+  const pending = figuresPending(f.ruleId, f.range, f.fee)
+  if (pending || !f.range) return pending
+  if (feeExceedsBalance(f.money, f.fee, f.balance)) return t('usdtLumo.yébzzc')
+  const problem = rangeProblem(f.money, f.range)
+  if (problem) return rangeToast(problem, f.range, { from: 'usdtLumo.txjéfwmd', to: 'usdtLumo.ztm' })
+  return null
 }
 
 /** The order of an offline form; `code` only where the form has a verification code. */
@@ -98,16 +99,6 @@ export function offlineOrderFields(
   return fields
 }
 
-/** The submit checks after the code: address, amount, amount + fee within the balance, range. */
-export function usdtSubmitProblem(f: OfflineFigures): string | null {
-  if (!f.address.account) return t('usdtLumo.xzskqbcj')
-  if (!isWithdrawAmount(f.money)) return t('bankLumo.qsrzqdsa')
-  if (feeExceedsBalance(f.money, f.fee, f.balance)) return t('usdtLumo.yébzzc')
-  const problem = rangeProblem(f.money, f.range)
-  if (problem) return rangeToast(problem, f.range, { from: 'usdtLumo.txjéfwmd', to: 'usdtLumo.ztm' })
-  return null
-}
-
 export const OFFLINE_KINDS = {
   usdt: {
     tradeType: 'USDT',
@@ -116,8 +107,6 @@ export const OFFLINE_KINDS = {
     overBalance: 'usdtLumo.yébzbe',
     success: 'usdtLumo.txcghv',
     submitProblem: usdtSubmitProblem,
-    noRange: NO_RANGE,
-    range: (rule, rzStatus) => loadRange(rule, rzStatus, 'USD'),
   },
   huiwang: {
     tradeType: 'HW',
@@ -126,8 +115,6 @@ export const OFFLINE_KINDS = {
     overBalance: 'hwLumo.yébzsl',
     success: 'hwLumo.txcghm',
     submitProblem: hwSubmitProblem,
-    noRange: { min: '', max: '' },
-    range: hwRange,
   },
 } satisfies Record<string, OfflineKind>
 
@@ -141,23 +128,28 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
   const placeholderBalance = ref('0.00')
   const rzStatus = ref<unknown>('')
   const rules = ref<ChargedFeeRule[]>([])
-  const range = ref<AmountRange>(kind.noRange)
+  const range = ref<AmountRange | null>(null)
+  // the rate of the amount typed; '' until its reply
   const rate = ref<unknown>('')
-  const fee = ref('0.00')
   const money = ref('')
   const remark = ref('')
 
-  const { later, isGone } = usePageTimers()
-  const addresses = usePayoutChoice(PAYOUT_CHOICES[kind.accounts], () => !isGone())
-  let rateSeq = 0
-  let quoteSeq = 0
-  let limitSeq = 0
+  // what the checks passed is what the keypad and the order carry; the form is held meanwhile
+  const draft = useOrderDraft<Record<string, unknown>>()
+  const held = () => draft.busy.value
+  const { later } = usePageTimers()
+  const onPage = useChoiceReply()
+  const forAmount = useChoiceReply(() => money.value)
+  const fees = useFeeFigure(() => money.value, held)
+  const { fee } = fees
+  const addresses = usePayoutChoice(PAYOUT_CHOICES[kind.accounts], held)
 
   const rule = computed<ChargedFeeRule | undefined>(() => rules.value[0])
   const received = computed(() => {
     const a = readAmount(money.value)
     const r = readAmount(rate.value)
-    return money.value === '' || a === null || r === null ? '0.00' : fixedN(Number(a) * Number(r), 2)
+    if (money.value === '' || a === null) return '0.00'
+    return r === null ? '' : fixedN(Number(a) * Number(r), 2)
   })
 
   function start(): void {
@@ -168,42 +160,43 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
   async function loadUser(): Promise<void> {
     let info
     try {
-      info = (await call(getInfoData, { id: userId() })).data ?? {}
+      info = (await onPage.ask(() => call(getInfoData, { id: userId() }))).data ?? {}
     } catch {
-      if (!isGone()) busy.value?.close()
+      busy.value?.close()
       return
     }
-    if (isGone()) return
     rzStatus.value = info.rzStatus
     balance.value = info.amount ?? 0
     placeholderBalance.value = moneyText(balance.value)
-    void askRate(0, true)
+    // the overlay of the load ends with the first rate, whatever amount is typed by then
+    onPage.ask(() => askRate()).then(
+      () => later(() => busy.value?.close(), 300),
+      () => busy.value?.close(),
+    )
     void loadRules()
   }
 
-  async function askRate(amount: unknown, first = false): Promise<void> {
-    const seq = ++rateSeq
-    let reply
-    try {
-      reply = await call(cashRateQueryRate, { tradeType: kind.tradeType, amount, type: 2 })
-    } catch {
-      if (!isGone() && first) busy.value?.close()
-      return
-    }
-    if (isGone()) return
-    if (first) later(() => busy.value?.close(), 300)
-    if (seq === rateSeq) rate.value = reply.data?.outRate ?? ''
+  /** Asks the rate of the amount typed (0 while none); only its own reply sets it. */
+  function askRate(): Promise<unknown> {
+    rate.value = ''
+    const asked = call(cashRateQueryRate, { tradeType: kind.tradeType, amount: money.value === '' ? 0 : money.value, type: 2 })
+    forAmount.ask(() => asked).then(
+      (reply) => (rate.value = reply.data?.outRate ?? ''),
+      () => undefined,
+    )
+    return asked
   }
 
   async function loadRules(): Promise<void> {
     let list: ChargedFeeRule[]
     try {
-      list = feeRules((await call(getFeeList, { userlevel: store.userInfo?.level ?? '', ordertype: kind.ordertype, currencyCode: 'USD' })).data)
+      list = feeRules((await onPage.ask(() => call(getFeeList, { userlevel: store.userInfo?.level ?? '', ordertype: kind.ordertype, currencyCode: 'USD' }))).data)
     } catch {
       return
     }
-    if (isGone()) return
     rules.value = list
+    // an amount typed before the rules came has had no quote yet
+    if (money.value !== '') void askFee()
     await getRuleLimit()
   }
 
@@ -211,54 +204,44 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
   async function getRuleLimit(): Promise<void> {
     const first = rule.value
     if (!first) return
-    const seq = ++limitSeq
-    const next = await kind.range(first, rzStatus.value)
-    if (next && !isGone() && seq === limitSeq) range.value = next
+    const next = await onPage.ask(() => loadRange(first, rzStatus.value, 'USD'))
+    if (next) range.value = next
   }
 
   async function askFee(): Promise<void> {
     const r = rule.value
-    const seq = ++quoteSeq
     if (!r) return
-    let quoted: unknown
-    try {
-      quoted = (await call(chargedFeeQueryFee, { id: r.id, amount: money.value === '' ? 0 : money.value })).data
-    } catch {
-      return
-    }
-    if (isGone() || seq !== quoteSeq) return
-    // a fee that arrives after the field was emptied leaves "0.00"
-    fee.value = money.value === '' ? '0.00' : moneyText(quoted)
+    const amount = money.value
+    await fees.quote(() => call(chargedFeeQueryFee, { id: r.id, amount: amount === '' ? 0 : amount }))
   }
 
   // every change: first the balance with the last fee, then a new rate and fee for the amount
   watch(money, (v) => {
-    if (v !== '' && feeExceedsBalance(v, fee.value, balance.value)) {
+    if (v !== '' && feeExceedsBalance(v, fees.last(), balance.value)) {
       showToast(t(kind.overBalance))
       money.value = ''
       return
     }
-    if (v !== '') {
-      void askRate(v)
-      void askFee()
-    } else {
-      void askRate(0)
-      quoteSeq++
-      fee.value = '0.00'
-    }
+    void askRate()
+    fees.clear(v !== '')
+    if (v !== '') void askFee()
   })
 
-  function submitProblem(): string | null {
-    return kind.submitProblem({ money: money.value, address: addresses.address.value, range: range.value, fee: fee.value, balance: balance.value })
+  /** The submit checks; when they pass the order's fields are taken as its draft (null returned). */
+  function takeOrder(): string | null {
+    const address = addresses.address.value
+    const problem = kind.submitProblem({ money: money.value, address, ruleId: rule.value?.id, range: range.value, fee: fee.value, balance: balance.value })
+    if (problem) return problem
+    draft.take(offlineOrderFields(kind, { money: money.value, address, remark: remark.value, ruleId: rule.value?.id, code: opts.code?.value }))
+    return null
   }
 
   const order = useTradeOrder({
     api: cashApplyOutOfflineCash,
-    fields: () =>
-      offlineOrderFields(kind, { money: money.value, address: addresses.address.value, remark: remark.value, ruleId: rule.value?.id, code: opts.code?.value }),
+    draft,
     successText: () => t(kind.success),
     next: () => redirectTo('/pages/index/tixian/record/record'),
   })
 
-  return { balance, placeholderBalance, rules, rule, range, rate, fee, money, remark, received, addresses, order, start, getRuleLimit, submitProblem }
+  return { balance, placeholderBalance, rules, rule, range, rate, fee, money, remark, received, addresses, order, draft, start, getRuleLimit, takeOrder }
 }

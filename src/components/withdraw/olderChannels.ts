@@ -46,11 +46,14 @@ export function olderChannelIndex(type: string): number {
   return SHOWABLE_CHANNELS.findIndex((c) => c.type === type)
 }
 
-/** The submit of an older form: the form's own checks, then straight to the keypad (no guard, no tip). */
-export function olderSubmit(form: { order: { loading: { value: boolean }; open(): void }; submitProblem(): string | null }): () => void {
+/**
+ * The submit of an older form: the form's own checks (which take the order's draft when they pass),
+ * then straight to the keypad (no guard, no tip). Nothing while a draft stands.
+ */
+export function olderSubmit(form: { draft: { busy: { value: boolean } }; order: { open(): void }; takeOrder(): string | null }): () => void {
   return () => {
-    if (form.order.loading.value) return
-    const problem = form.submitProblem()
+    if (form.draft.busy.value) return
+    const problem = form.takeOrder()
     if (problem) showToast(problem)
     else form.order.open()
   }

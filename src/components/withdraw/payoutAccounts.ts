@@ -8,6 +8,7 @@ import { appUserReceiveDelete, appUserReceiveQuery } from '@/common/api'
 import { call } from '@/common/call'
 import { t } from '@/locale'
 import { useOverlayFlag } from '@/components/common/overlayFlag'
+import { useChoiceReply } from '@/components/common/choiceReply'
 
 /** One payout account of the user. */
 export interface PayoutAccount {
@@ -49,6 +50,8 @@ interface PayoutChoiceKind {
   editQuery: (entry: PayoutAccount) => Record<string, string>
   /** the delete question (none: deleted at once), and the success toast */
   ask?: { title: string; content: string }
+  /** the sheet closes before the question (Huiwang) instead of after the delete */
+  closeToAsk?: boolean
   deleted: string
   /** an edit leaves the choice (Alipay) instead of emptying it */
   keepOnEdit?: boolean
@@ -71,6 +74,7 @@ export const PAYOUT_CHOICES = {
     page: HW_PAGE,
     editQuery: (e: PayoutAccount) => ({ account: String(e.account ?? ''), id: String(e.id ?? ''), name: String(e.name ?? '') }),
     ask: { title: 'hwLumo.scfx', content: 'hwLumo.qrscdqbp' },
+    closeToAsk: true,
     deleted: 'hwLumo.sccgom',
   },
   alipay: {
@@ -83,52 +87,58 @@ export const PAYOUT_CHOICES = {
   },
 } satisfies Record<string, PayoutChoiceKind>
 
-/** The chosen USDT address of a form: `name` and `account`, the field edits `account`. */
-export function useUsdtAddressChoice(alive: () => boolean) {
-  return usePayoutChoice(PAYOUT_CHOICES.usdt, alive)
-}
-
-/** The chosen payout account of a form: the list asked on every tap, choose, edit, delete. */
-export function usePayoutChoice(kind: PayoutChoiceKind, alive: () => boolean) {
+/**
+ * The chosen payout account of a form: the list asked on every tap, choose, edit, delete (USDT: the
+ * address field edits the chosen `account`). While `held` (an order draft stands) the choice does
+ * not change and no sheet opens.
+ */
+export function usePayoutChoice(kind: PayoutChoiceKind, held: () => boolean) {
   const address = ref<PayoutAccount>({ name: '', account: '' })
   const list = ref<PayoutAccount[]>([])
   const sheetShown = useOverlayFlag()
+  const onPage = useChoiceReply()
 
   function empty(): void {
     address.value = { name: '', account: '' }
   }
 
   async function open(): Promise<void> {
+    if (held()) return
     if (kind.openAtOnce) sheetShown.value = true
     let reply
     try {
-      reply = await call(appUserReceiveQuery, { ...kind.query, userAccount: getStorageText('account') })
+      reply = await onPage.ask(() => call(appUserReceiveQuery, { ...kind.query, userAccount: getStorageText('account') }))
     } catch {
       return
     }
-    if (!alive()) return
+    if (held()) return
     list.value = Array.isArray(reply.data) ? reply.data : []
     sheetShown.value = true
   }
 
   function choose(entry: PayoutAccount): void {
+    if (held()) return
     address.value = { ...entry, name: entry.name ?? '', account: entry.account ?? '' }
     sheetShown.value = false
   }
 
   function edit(entry: PayoutAccount): void {
+    if (held()) return
     sheetShown.value = false
     if (!kind.keepOnEdit) empty()
     void navigateTo(kind.page, kind.editQuery(entry))
   }
 
   function add(): void {
+    if (held()) return
     sheetShown.value = false
     void navigateTo(kind.page)
   }
 
   async function remove(entry: PayoutAccount): Promise<void> {
+    if (held()) return
     if (kind.ask) {
+      if (kind.closeToAsk) sheetShown.value = false
       const sure = await showModal({
         title: t(kind.ask.title),
         content: t(kind.ask.content),
@@ -138,11 +148,10 @@ export function usePayoutChoice(kind: PayoutChoiceKind, alive: () => boolean) {
       if (!sure) return
     }
     try {
-      await call(appUserReceiveDelete, { id: entry.id })
+      await onPage.ask(() => call(appUserReceiveDelete, { id: entry.id }))
     } catch {
       return
     }
-    if (!alive()) return
     showToast(t(kind.deleted))
     sheetShown.value = false
     if (address.value.id !== undefined && String(address.value.id) === String(entry.id)) empty()

@@ -98,6 +98,19 @@ export function rangeLine(range: AmountRange): string {
   return `${t('agent.txjefw')} ${moneyText(range.min)} ${t('agent.zhi')} ${top}`
 }
 
+/**
+ * A submit's refusal while a figure its checks need (the fee of the amount typed, the range, the
+ * rule, the balance) has not arrived for the choice on screen: null, undefined or an empty text.
+ */
+export function figuresPending(...figures: unknown[]): string | null {
+  return figures.some((v) => v === null || v === undefined || v === '') ? t('bank.sjjzz') : null
+}
+
+/** A fee quote as the forms show it, with two decimals; '' when the reply holds no number. */
+export function quotedFee(data: unknown): string {
+  return readAmount(data) === null ? '' : moneyText(data)
+}
+
 /** Whether the typed text is an amount above zero (".", "1e3", "0x10" are none). */
 export function isWithdrawAmount(amount: unknown): boolean {
   return isPositiveAmount(amount)
@@ -135,21 +148,4 @@ export function arrivalText(rule: ChargedFeeRule | undefined): string {
 /** The fee rules of a getFeeList reply. */
 export function feeRules(data: unknown): ChargedFeeRule[] {
   return Array.isArray(data) ? (data as ChargedFeeRule[]).filter((r) => r && typeof r === 'object') : []
-}
-
-/**
- * The Huiwang form's range, read as it stands: the rule's minimum; the maximum is the rule's (approved
- * users) or the smaller of rule maximum and trade limit, a maximum of 0 included (it then refuses
- * every positive amount). Empty texts while unknown.
- */
-export function literalRange(rule: ChargedFeeRule, approved: boolean, limit?: unknown): AmountRange {
-  const min = readAmount(rule.minAmount) ?? ''
-  const ruleMax = readAmount(rule.maxAmount) ?? ''
-  if (approved) return { min, max: ruleMax }
-  return { min, max: cmpAmount(limit, rule.maxAmount) > 0 ? ruleMax : (readAmount(limit) ?? '') }
-}
-
-/** The literal range check: above the maximum or below the minimum (empty counts 0). */
-export function outsideLiteralRange(amount: unknown, range: AmountRange): boolean {
-  return cmpAmount(amount, range.max) > 0 || cmpAmount(amount, range.min) < 0
 }
