@@ -60,8 +60,8 @@ test('the submit waits for the selected product’s own price; a rule that does 
   await scriptNext('getActualAmount', { delayMs: 1500, reply: { code: '1000', message: 'success', data: 0.6 } })
   await tabs(page).filter({ hasText: /^02$/ }).tap()
   await phone(page).pressSequentially('12345')
-  // the previous product's price still shows: not what this order would pay
-  await expect(top.getByTestId('price')).toHaveText('30₱ ≈ $0.4')
+  // the previous product's price is not this one's: none shows until its own reply
+  await expect(top.getByTestId('price')).toHaveText('30₱ ≈ $-')
   await tapButton(page, 'Confirm')
   await expect(page.locator('.trade-keypad')).toBeHidden()
   await expect(top.getByTestId('price')).toHaveText('30₱ ≈ $0.6')
