@@ -22,6 +22,12 @@ async function tryTradePwd(page: Page): Promise<void> {
   if (up) await typeTradePwd(page, '123456')
 }
 
+/** Taps the page's confirm button and types the trade password on the keypad it opens. */
+async function confirmAndPay(page: Page, button: string): Promise<void> {
+  await tapButton(page, button)
+  await typeTradePwd(page, '123456')
+}
+
 const exchangeAmount = (page: Page) => topPage(page).getByPlaceholder('Enter amount', { exact: true })
 async function exchangeTarget(page: Page, code: string) {
   await topPage(page).getByTestId('to-card').locator('button.code').tap()
@@ -81,8 +87,7 @@ export const walletRows: OrderRow[] = [
     },
     async finish(page) {
       await expect(topPage(page).getByTestId('from-card')).toContainText('Rate：7.8', { timeout: 6_000 })
-      await tapButton(page, 'Confirm flash transfer')
-      await typeTradePwd(page, '123456')
+      await confirmAndPay(page, 'Confirm flash transfer')
     },
     sent: { amount: '10', moneyKindFrom: 'USD', moneyKindTo: 'HKD', rate: 7.8 },
   },
@@ -135,8 +140,7 @@ export const walletRows: OrderRow[] = [
       // the 300₱ price answers meanwhile; it is not the price of the face value on screen
       await page.waitForTimeout(HELD_MS)
       await expect(topPage(page).getByTestId('price')).toHaveText('100₱ ≈ $1.85')
-      await tapButton(page, 'Confirm')
-      await typeTradePwd(page, '123456')
+      await confirmAndPay(page, 'Confirm')
     },
     sent: { targetPhone: '09171234567', teleBusinessId: 101, actualAmount: 1.85 },
   },
@@ -162,8 +166,7 @@ export const walletRows: OrderRow[] = [
     },
     async finish(page) {
       await expect(topPage(page).getByTestId('fee')).toContainText('$0.00 USD', { timeout: 6_000 })
-      await tapButton(page, 'Confirm recharge')
-      await typeTradePwd(page, '123456')
+      await confirmAndPay(page, 'Confirm recharge')
     },
     sent: { amount: '50', cardId: 5203 },
   },
