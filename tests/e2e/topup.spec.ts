@@ -1,9 +1,11 @@
 // Phone-credit top-up: country search, operator tabs, a tile, the phone rule, the keypad, the records
-// on the right tab and the order's detail; the price not yet answered, no network, bad tab indices.
+// on the right tab and the order's detail; the price not yet answered or refused, no network, bad tab
+// indices; the card top-up's refused waiver.
 import type { Page } from '@playwright/test'
 import { callsOf, expect, expectToast, expectTop, ledgerOf, openPage, scriptNext, signedIn, tapButton, test, topPage } from './fixtures'
 import { closeNotice, walletTab } from './helpers/wallet'
 import { PAYER, chooseCountry, openAs, typeTradePwd } from './helpers/transfer'
+import { WAIVER_USER } from './helpers/cards'
 
 const TOPUP = '/pages/index/huafeiChongzhi/huafeiChongzhi'
 
@@ -60,13 +62,43 @@ test('the submit waits for the selected product’s own price; a rule that does 
   await scriptNext('getActualAmount', { delayMs: 1500, reply: { code: '1000', message: 'success', data: 0.6 } })
   await tabs(page).filter({ hasText: /^02$/ }).tap()
   await phone(page).pressSequentially('12345')
-  // the previous product's price still shows: not what this order would pay
-  await expect(top.getByTestId('price')).toHaveText('30₱ ≈ $0.4')
+  // the previous product's price is not this one's: none shows until its own reply
+  await expect(top.getByTestId('price')).toHaveText('30₱ ≈ $-')
   await tapButton(page, 'Confirm')
   await expect(page.locator('.trade-keypad')).toBeHidden()
   await expect(top.getByTestId('price')).toHaveText('30₱ ≈ $0.6')
   await tapButton(page, 'Confirm')
   await expect(page.locator('.trade-keypad')).toBeVisible()
+})
+
+test('a price that did not come stops the order with a prompt', async ({ page }) => {
+  await openAs(page, PAYER, TOPUP)
+  await chooseCountry(page, 'phil', 'Philippines')
+  const top = topPage(page)
+  await expect(top.getByTestId('price')).toContainText('≈ $0.4')
+  await scriptNext('getActualAmount', { reply: { code: '500', message: 'Price busy' } })
+  await top.getByRole('tab', { name: '10', exact: true }).tap()
+  await expectToast(page, 'Price busy')
+  await expect(top.getByTestId('price')).toHaveText('50₱ ≈ $-')
+  await phone(page).pressSequentially('12345')
+  await tapButton(page, 'Confirm')
+  await expectToast(page, 'The page failed to load, please try again')
+  await expect(page.locator('.trade-keypad')).toBeHidden()
+  expect(await callsOf('teleCreateOrder')).toHaveLength(0)
+})
+
+test('a card top-up whose fee waiver did not come is not ordered', async ({ page }) => {
+  await signedIn(page, WAIVER_USER.id, WAIVER_USER.account)
+  await scriptNext('fitActivity', { reply: { code: '500', message: 'Waiver busy' } })
+  await openPage(page, '/pages/index/bankChongzhi/bankChongzhi')
+  await expectToast(page, 'Waiver busy')
+  await expect(topPage(page).getByTestId('card-box')).toContainText('****')
+  await topPage(page).getByPlaceholder('Please enter the recharge amount', { exact: true }).pressSequentially('50')
+  await expect(topPage(page).getByTestId('fee')).toContainText('$- USD')
+  await tapButton(page, 'Confirm recharge')
+  await expectToast(page, 'The page failed to load, please try again')
+  await expect(page.locator('.trade-keypad')).toBeHidden()
+  expect(await callsOf('qonshApplyRecharge')).toHaveLength(0)
 })
 
 test('without a network the order is not placed and the button is free again', async ({ page, context }) => {

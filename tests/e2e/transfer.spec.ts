@@ -1,6 +1,6 @@
 // Transfer to another user: payee by lookup, contact or scan, the checks before any order, the
 // confirmation, the keypad, the detail, and what the payee sees.
-import { callsOf, expect, expectToast, expectTop, ledgerOf, openPage, scriptNext, signedIn, storageOf, tapButton, test, topPage } from './fixtures'
+import { callsOf, expect, expectToast, expectTop, ledgerOf, openPage, scriptNext, signedIn, slowNext, storageOf, tapButton, test, topPage } from './fixtures'
 import { closeNotice, queueScans, walletTab } from './helpers/wallet'
 import { MAIL_PAYEE, PAYEE, PAYER, keypadDots, openAs, payeeKind, pickInSheet, setUnfocused, sheet, typeKeys, typeTradePwd } from './helpers/transfer'
 
@@ -145,6 +145,22 @@ test('a wrong trade password moves nothing and the next keypad starts empty', as
   await tapButton(page, 'Confirm transfer')
   await expect(page.locator('.trade-keypad')).toBeVisible()
   await expect(keypadDots(page)).toHaveCount(0)
+})
+
+test('back while the order is in flight: the money moves and its success shows on the page beneath', async ({ page }) => {
+  await openAs(page, PAYER, TRANSFER, { account: PAYEE.account, money: '4' })
+  await expect(topPage(page).getByTestId('currency-row')).toContainText('$500 USD')
+  await tapButton(page, 'Confirm')
+  await tapButton(page, 'Confirm transfer')
+  await slowNext('tradeTransfer', 1500)
+  await typeTradePwd(page, '123456')
+  await page.goBack()
+  await expectTop(page, 'pages/index/index')
+  await expect(page.locator('.van-toast')).toContainText('Transfer successful', { timeout: 4_000 })
+  expect((await ledgerOf(PAYER.id)).balances.USD).toBe('496')
+  // the detail that would have replaced the transfer page does not open over the wallet
+  await page.waitForTimeout(1_500)
+  await expectTop(page, 'pages/index/index')
 })
 
 test('scanned codes, contacts and the dial code', async ({ page }) => {

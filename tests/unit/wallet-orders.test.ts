@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { payeeRecord, payeeText, scannedAccount, transferInputError, type SubmitInput } from '@/components/wallet/transferPayee'
-import { convertedAmount, exchangeInputError, exchangeTexts } from '@/components/wallet/exchangeRecord'
+import { convertedAmount, exchangeInputError, exchangeTexts, readRate } from '@/components/wallet/exchangeRecord'
 import { billAmount, billDates, billTarget, type BillOrderType } from '@/components/wallet/billRoutes'
 import { operatorTabs, passesRule } from '@/components/wallet/teleProducts'
 
@@ -77,9 +77,25 @@ describe('exchange', () => {
     [{ money: '0.5' }, 'index.sandui.sdjébxmq'],
     [{ money: '1.01' }, null],
     [{ to: 'USD' }, 'index.sandui.bnsdxtnj'],
+    // a balance not yet answered for the source currency refuses any amount
+    [{ balance: '' }, 'index.sandui.yébzvp'],
   ])('submit %o -> %s', (patch, key) => {
     expect(exchangeInputError({ ...ok, ...patch })).toBe(key)
   })
+
+  // a rate that cannot be read is no rate: the page refuses to exchange at it
+  it.each([
+    [7.1, 7.1],
+    ['0.92', 0.92],
+    [0, 0],
+    [-1, 0],
+    [null, 0],
+    ['', 0],
+    ['7.1 ', 0],
+    [true, 0],
+    [Infinity, 0],
+    [{ rate: 7 }, 0],
+  ])('reads the rate %j as %s', (data, rate) => expect(readRate(data)).toBe(rate))
 })
 
 describe('bills', () => {

@@ -31,6 +31,12 @@ export function exchangeTexts(r: ExchangeRecord): { amountMoney: string; toMoney
   }
 }
 
+/** The rate of a pair as the server answers it; 0 (no rate) for anything but a number above zero. */
+export function readRate(data: unknown): number {
+  const text = readAmount(data)
+  return text !== null && cmpAmount(text, 0) > 0 ? Number(text) : 0
+}
+
 /** The converted amount: the typed amount times the rate, fixed to two decimals. */
 export function convertedAmount(money: string, rate: number): string {
   const m = amountNumber(money)
