@@ -6,6 +6,7 @@
 // failure (already shown by the request layer) drops the draft and leaves the page idle.
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { useOrderDraft, type OrderDraft } from './orderDraft'
+import { useGone } from './choiceReply'
 import { call } from '@/common/call'
 import type { ApiCall } from '@/common/api'
 import type { CallData, ServerReply } from '@/common/request'
@@ -66,10 +67,9 @@ export function useTradeOrder(opts: TradeOrderOptions): TradeOrder {
   watch(show, (up) => {
     if (!up && !loading.value) draft.drop()
   })
-  let gone = false
+  const gone = useGone()
   let timer: ReturnType<typeof setTimeout> | null = null
   onBeforeUnmount(() => {
-    gone = true
     if (timer) clearTimeout(timer)
     opts.overlay?.()?.close()
   })
@@ -102,7 +102,7 @@ export function useTradeOrder(opts: TradeOrderOptions): TradeOrder {
       reply = await call(opts.api, { ...fields, tradePwd })
     } catch {
       // refused or no reply: the request layer has shown why
-      if (gone) return
+      if (gone()) return
       idle()
       overlay?.close()
       opts.settled?.()
@@ -111,24 +111,24 @@ export function useTradeOrder(opts: TradeOrderOptions): TradeOrder {
     const other = !!opts.other && String(reply.code) !== '1000'
     if (!other) opts.onSuccess?.(reply)
     if (other) {
-      if (gone) return
+      if (gone()) return
       overlay?.close()
       opts.settled?.(reply)
       try {
         await opts.other?.(reply)
       } finally {
-        if (!gone) idle()
+        if (!gone()) idle()
       }
       return
     }
     showToast(opts.successText(), { icon: 'none' })
-    if (gone) return
+    if (gone()) return
     overlay?.close()
     opts.settled?.(reply)
     timer = setTimeout(() => {
       timer = null
       idle()
-      if (!gone) void opts.next(reply)
+      if (!gone()) void opts.next(reply)
     }, opts.delay ?? 1000)
   }
 
