@@ -3,7 +3,7 @@
 // withdrawal, transfer with the server's code), its information, bill and transfer records.
 import type { Page } from '@playwright/test'
 import { test, expect, expectTop, topPage, openPage, signedIn, setSwitches, callsOf, expectToast, installClock, pendingCode, storageOf, scriptNext } from './fixtures'
-import { TOPUP_USER, swipeLeft, openCardPage, typeInto, typeTradePwd, ALETA_USER, ALETA_NONE } from './helpers/cards'
+import { TOPUP_USER, swipeLeft, openCardPage, typeInto, typeTradePwd, gridItem, ALETA_USER, ALETA_NONE } from './helpers/cards'
 
 test('card type chooser: the virtual tile opens the catalogue, the physical one its page; only the strip reacts', async ({ page }) => {
   await signedIn(page, TOPUP_USER.id, TOPUP_USER.account)
@@ -51,7 +51,6 @@ const LIST = 'pages/bank/cardList/cardList'
 const slide = (page: Page, id: number) => topPage(page).locator(`.slide[data-card-id="${id}"]`)
 const grid = (page: Page) => topPage(page).getByTestId('card-grid').locator('.item span')
 const rows = (page: Page) => topPage(page).locator('.rows .row b')
-const gridItem = (page: Page, name: string) => topPage(page).getByTestId('card-grid').locator('.item').filter({ has: page.locator('span', { hasText: new RegExp(`^${name}$`) }) })
 
 test('Aleta list: the card asked for, the balance always shown, the CVV without a password, the lock with its fixed code', async ({ page }) => {
   await installClock(page)
