@@ -1,5 +1,6 @@
-// The checks and flows of the card actions that the cards page runs outside its template: the
-// withdrawal's checks and fee, the single-limit check, and the validity extension.
+// The checks and flows of the card actions that the cards pages run outside their templates: the
+// withdrawal's checks and fee, the single limit's check and save, the orders sent without a keypad,
+// and the validity extension.
 import { call } from '@/common/call'
 import { extendValidity, qonshCardInfo, updateCardTradeLimit, type ApiCall } from '@/common/api'
 import type { CallData } from '@/common/request'
