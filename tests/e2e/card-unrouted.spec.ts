@@ -2,8 +2,8 @@
 // type chooser, the physical card page and the empty card page; the Aleta card list (lock, CVV,
 // withdrawal, transfer with the server's code), its information, bill and transfer records.
 import type { Page } from '@playwright/test'
-import { test, expect, expectTop, topPage, openPage, signedIn, setSwitches, callsOf, expectToast, installClock, pendingCode, storageOf, scriptNext } from './fixtures'
-import { TOPUP_USER, swipeLeft, openCardPage, typeInto, typeTradePwd, ALETA_USER, ALETA_NONE } from './helpers/cards'
+import { test, expect, expectTop, topPage, openPage, signedIn, setSwitches, callsOf, expectToast, installClock, pendingCode, storageOf, scriptNext, slowNext } from './fixtures'
+import { TOPUP_USER, swipeLeft, openCardPage, typeInto, typeTradePwd, gridItem, ALETA_USER, ALETA_NONE } from './helpers/cards'
 
 test('card type chooser: the virtual tile opens the catalogue, the physical one its page; only the strip reacts', async ({ page }) => {
   await signedIn(page, TOPUP_USER.id, TOPUP_USER.account)
@@ -51,7 +51,6 @@ const LIST = 'pages/bank/cardList/cardList'
 const slide = (page: Page, id: number) => topPage(page).locator(`.slide[data-card-id="${id}"]`)
 const grid = (page: Page) => topPage(page).getByTestId('card-grid').locator('.item span')
 const rows = (page: Page) => topPage(page).locator('.rows .row b')
-const gridItem = (page: Page, name: string) => topPage(page).getByTestId('card-grid').locator('.item').filter({ has: page.locator('span', { hasText: new RegExp(`^${name}$`) }) })
 
 test('Aleta list: the card asked for, the balance always shown, the CVV without a password, the lock with its fixed code', async ({ page }) => {
   await installClock(page)
@@ -171,6 +170,31 @@ test('Aleta list: a transfer authorised by the code the server sends, then its r
   await expect(value('Collection card number')).toHaveText('')
   await value('Order No.').tap()
   await expectToast(page, 'Replicating Success')
+})
+
+test('Aleta list: each opening of the transfer sheet starts empty with a fresh code timer; a code asked for before changes nothing', async ({ page }) => {
+  await openCardPage(page, ALETA_USER, LIST, { id: String(ALETA_USER.id), cardId: '8301' })
+  const sheet = topPage(page).getByTestId('transfer-sheet')
+  await gridItem(page, 'Transfer').tap()
+  await sheet.getByRole('button', { name: 'Send code' }).tap()
+  await expectToast(page, 'Verification code sent')
+  await expect(sheet.getByRole('button', { name: /^\d+/ })).toBeVisible()
+  await typeInto(page, 'Please enter the transfer amount', '20')
+  await sheet.getByRole('img', { name: 'close' }).tap()
+
+  // a code asked for by this opening arrives after it closed
+  await slowNext('getAuthCodeForTransfer', 1_500)
+  await gridItem(page, 'Transfer').tap()
+  await sheet.getByRole('button', { name: 'Send code' }).tap()
+  await sheet.getByRole('img', { name: 'close' }).tap()
+  await gridItem(page, 'Transfer').tap()
+  await expect(topPage(page).getByPlaceholder('Please enter the transfer amount')).toHaveValue('')
+  // past the held reply: it neither says "sent" nor starts this opening's timer
+  await page.waitForTimeout(2_000)
+  await expect(sheet.getByRole('button', { name: 'Send code' })).toBeVisible()
+  await sheet.getByRole('button', { name: 'Send code' }).tap()
+  await expectToast(page, 'Verification code sent')
+  expect(await callsOf('getAuthCodeForTransfer')).toHaveLength(3)
 })
 
 test('Aleta list: an empty list shows the apply picture, which opens the application without product or holder', async ({ page }) => {

@@ -98,17 +98,17 @@ describe('secure card address', () => {
 })
 
 describe('single-limit editor', () => {
-  it('sets the typed limit on success only', async () => {
+  it('sends the confirmed limit and says so on success only', async () => {
     const update = vi.mocked(updateCardTradeLimit)
-    const card = { id: 3, singleLimit: 50 }
     const overlay = { open: vi.fn(), close: vi.fn() }
+    vi.mocked(showToast).mockClear()
     update.mockResolvedValueOnce(reply(null))
-    expect(await saveSingleLimit(card, '80.5', 'QonMDN3', overlay)).toBe(true)
+    expect(await saveSingleLimit({ id: 3, singleLimit: '80.5', channelCardCode: 'QonMDN3' }, overlay)).toBe(true)
     expect(update.mock.calls).toEqual([[{ id: 3, singleLimit: '80.5', channelCardCode: 'QonMDN3' }]])
-    expect(card.singleLimit).toBe('80.5')
+    expect(showToast).toHaveBeenCalledTimes(1)
     update.mockRejectedValueOnce('refused')
-    expect(await saveSingleLimit(card, '90', 'QonMDN3', overlay)).toBe(false)
-    expect(card.singleLimit).toBe('80.5')
+    expect(await saveSingleLimit({ id: 3, singleLimit: '90' }, overlay)).toBe(false)
+    expect(showToast).toHaveBeenCalledTimes(1)
     expect([overlay.open.mock.calls.length, overlay.close.mock.calls.length]).toEqual([2, 2])
   })
 })

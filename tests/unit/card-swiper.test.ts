@@ -1,13 +1,13 @@
 // The card-list pages' shared list: which card the query selects, the selection across reloads,
 // and the busy state of a call behind the trade password.
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 
-vi.mock('@/platform/ui', () => import('./helpers/uiStub'))
+vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...(await import('./helpers/uiStub')) }))
 
 import { showToast } from '@/platform/ui'
-import { firstCard, lastCard, useCardSwiper } from '@/components/card/cardSwiper'
+import { firstCard, lastCard, useCardKeypad, useCardSwiper } from '@/components/card/cardSwiper'
 
 type Row = { card: { id?: string | number | null }; n: number }
 const rows = (...ids: Array<string | number | null | undefined>): Row[] => ids.map((id, n) => ({ card: id === undefined ? {} : { id }, n }))
@@ -66,7 +66,7 @@ describe('useCardSwiper', () => {
     expect(api.list.value).toEqual([])
   })
 
-  it('a call behind the password: busy only while held, no toast or next step on failure or after the page went', async () => {
+  it('a call behind the password: busy only while held; no toast on failure; the success said even after the page went, with no next step', async () => {
     vi.useFakeTimers()
     try {
       const { api, wrapper } = host(async () => [])
@@ -83,13 +83,31 @@ describe('useCardSwiper', () => {
       expect(busy.value).toBe(false)
       expect(showToast).toHaveBeenCalledTimes(1)
 
-      const late = api.passwordCall(async () => wrapper.unmount(), 'done', next)
-      await late
+      await api.passwordCall(async () => wrapper.unmount(), 'done', next)
+      expect(showToast).toHaveBeenCalledTimes(2)
       vi.advanceTimersByTime(800)
-      expect(showToast).toHaveBeenCalledTimes(1)
       expect(next).toHaveBeenCalledTimes(1)
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('the keypad sends the order as its checks took it; closed unused, it sends nothing', async () => {
+    const { api } = host(async () => [])
+    const send = vi.fn(async () => ({ code: '1000', message: 'ok', data: null }))
+    let keypad!: ReturnType<typeof useCardKeypad>
+    mount(defineComponent({ setup: () => ((keypad = useCardKeypad(api.passwordCall)), () => h('i')) }))
+    const fields = { cardId: 8301, amount: '20' }
+    keypad.open({ api: send, fields, done: 'done', next: vi.fn() })
+    fields.amount = '90'
+    await keypad.submit('sealed')
+    expect(send.mock.calls).toEqual([[{ cardId: 8301, amount: '20', tradePwd: 'sealed' }]])
+
+    keypad.open({ api: send, fields, done: 'done', next: vi.fn() })
+    await nextTick()
+    keypad.shown.value = false
+    await nextTick()
+    await keypad.submit('sealed')
+    expect(send).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,7 +1,9 @@
-// The checks and flows of the card actions that the cards page runs outside its template: the
-// withdrawal's checks and fee, the single-limit check, and the validity extension.
+// The checks and flows of the card actions that the cards pages run outside their templates: the
+// withdrawal's checks and fee, the single limit's check and save, the orders sent without a keypad,
+// and the validity extension.
 import { call } from '@/common/call'
-import { extendValidity, qonshCardInfo, updateCardTradeLimit } from '@/common/api'
+import { extendValidity, qonshCardInfo, updateCardTradeLimit, type ApiCall } from '@/common/api'
+import type { CallData } from '@/common/request'
 import { amountNumber, cmpAmount, fixedN, isPositiveAmount, parseAmount } from '@/utils/money'
 import { isCurrentDateInPreviousMonth } from '@/utils/util'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -10,6 +12,7 @@ import type { QonCard } from './cardTypes'
 import { isUnset } from './cardTypes'
 import { cardsPageRule } from './productCodes'
 import { revealText } from './cardFace'
+import type { BusyLayer } from './cardSwiper'
 
 /** The first failed check of a withdrawal, as the message key of its toast; null when all pass. */
 export function withdrawProblem(text: string, card: QonCard, code: string): string | null {
@@ -36,20 +39,34 @@ export function limitProblem(text: string): string | null {
 }
 
 /**
- * The single-limit editor's call for a checked text: on success the card takes the typed limit and
- * the toast shows. Answers whether the limit was set (the page then reloads its list).
+ * Sends an order of a card page that has no keypad (a limit, a transfer) with the busy layer up.
+ * Answers whether it was accepted; a refusal has been shown by the request layer. The reply is
+ * awaited even when the page has gone, so the caller can still say that the order went through.
  */
-export async function saveSingleLimit(card: QonCard, text: string, code: string, overlay?: { open(): unknown; close(): unknown } | null): Promise<boolean> {
+export async function placeOrder(api: ApiCall, fields: CallData, overlay?: BusyLayer | null): Promise<boolean> {
   overlay?.open()
   try {
-    await call(updateCardTradeLimit, { id: card.id, singleLimit: text, channelCardCode: code })
+    await call(api, fields)
+    return true
   } catch {
-    overlay?.close()
     return false
+  } finally {
+    overlay?.close()
   }
-  card.singleLimit = text
+}
+
+/** The single limit a card page confirmed, as `updateCardTradeLimit` takes it. */
+export interface SingleLimitOrder {
+  id: unknown
+  singleLimit: string
+  /** sent by the product pages, not by the Koipy list */
+  channelCardCode?: string
+}
+
+/** The single-limit editor's call: the toast on success; answers whether the limit was set (the page then shows it and reloads). */
+export async function saveSingleLimit(order: SingleLimitOrder, overlay?: BusyLayer | null): Promise<boolean> {
+  if (!(await placeOrder(updateCardTradeLimit, { ...order }, overlay))) return false
   showToast(t('bank.seeCardMsg.xgcgdy'))
-  overlay?.close()
   return true
 }
 

@@ -1,9 +1,14 @@
 // What the card-list pages share: the list of faces and the selected one, the first load with the
-// card the query asks for, the reload after an action or a pull, and the keypad's calls.
-import { computed, ref, type Ref } from 'vue'
+// card the query asks for, the reload after an action or a pull, and the orders behind the keypad.
+import { computed, ref, watch, type Ref } from 'vue'
 import { showModal, showToast } from '@/platform/ui'
 import { t } from '@/locale'
+import { call } from '@/common/call'
+import { qonshLockCard, type ApiCall } from '@/common/api'
+import type { CallData } from '@/common/request'
 import { usePageTimers } from '@/components/common/pageTimers'
+import { useChoiceReply } from '@/components/common/choiceReply'
+import { useOrderDraft } from '@/components/common/orderDraft'
 
 export interface BusyLayer {
   open: () => unknown
@@ -48,13 +53,16 @@ export interface CardSwiperOptions<E> {
 }
 
 export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>(o: CardSwiperOptions<E>) {
-  const { later, isGone } = usePageTimers()
+  const { later } = usePageTimers()
   const list = ref([]) as Ref<E[]>
   const selectIndex = ref(0)
   const ending = ref(false)
   const pulling = ref(false)
   const selected = computed<E | undefined>(() => list.value[selectIndex.value])
   const card = computed<C>(() => selected.value?.card ?? ({} as C))
+  // replies of the page (lists, a face's own reveal) and replies about the selected card (what opens for it)
+  const onPage = useChoiceReply()
+  const forCard = useChoiceReply(() => card.value.id)
 
   function closeBusy(): void {
     if (o.closeAfter) later(() => o.fresh.value?.close(), o.closeAfter)
@@ -65,8 +73,7 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
   async function load(wanted: string | undefined, pick: CardPick<E>, first?: () => void): Promise<void> {
     o.fresh.value?.open()
     try {
-      const rows = await o.fetch()
-      if (isGone()) return
+      const rows = await onPage.ask(o.fetch)
       list.value = rows
       if (wanted) {
         const i = pick(rows, String(wanted))
@@ -86,8 +93,7 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
   /** Fresh records, the selection kept where it still exists; a failed fetch keeps the list. */
   async function reload(): Promise<void> {
     try {
-      const rows = await o.fetch()
-      if (isGone()) return
+      const rows = await onPage.ask(o.fetch)
       list.value = rows
       if (selectIndex.value >= rows.length) selectIndex.value = Math.max(0, rows.length - 1)
       o.listed?.()
@@ -108,12 +114,13 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
   /** Asks before a state change; true when confirmed and the page is still there. */
   async function confirmed(title: string, content: string): Promise<boolean> {
     const ok = await showModal({ title: t(title), content: t(content), cancelText: t('koipy.quxiao'), confirmText: t('login.qrlh') })
-    return ok && !isGone()
+    return ok && !onPage.gone()
   }
 
   /**
-   * A call behind the trade password: busy layer (and `busy` while `holdBusy`), its success toast,
-   * then `next` 800 ms later. A failed call has been explained by the request layer.
+   * An order behind the trade password: busy layer (and `busy` while `holdBusy`), its success toast,
+   * then `next` 800 ms later. The toast shows even when the user has left meanwhile: the order went
+   * through and must not be given again. A failed call has been explained by the request layer.
    */
   async function passwordCall(run: () => Promise<unknown>, done: string, next: () => void, busy?: Ref<boolean>, holdBusy = false): Promise<void> {
     o.fresh.value?.open()
@@ -126,23 +133,70 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
       return
     }
     if (busy) busy.value = false
-    if (isGone()) return
     showToast(t(done))
     o.fresh.value?.close()
     later(next, 800)
   }
 
-  return { list, selectIndex, ending, pulling, selected, card, later, isGone, load, reload, onPull, confirmed, passwordCall }
+  return { list, selectIndex, ending, pulling, selected, card, later, onPage, forCard, load, reload, onPull, confirmed, passwordCall }
+}
+
+/** One order behind a card list's keypad, as its checks confirmed it. */
+export interface CardOrder {
+  api: ApiCall
+  /** what is sent, `tradePwd` added */
+  fields: CallData
+  /** the success toast's key */
+  done: string
+  /** 800 ms after the toast, unless the page has gone */
+  next: () => void
+  /** the sheets' busy spinner stays while it runs (the withdrawal) */
+  holdsBusy?: boolean
+}
+
+type PasswordCall = ReturnType<typeof useCardSwiper>['passwordCall']
+
+/**
+ * The keypad of a card list: opening it takes the order its checks confirmed as the draft; the sixth
+ * digit sends exactly that draft. Closed unused, the keypad drops it; while it stands the page is busy.
+ */
+export function useCardKeypad(passwordCall: PasswordCall, busy?: Ref<boolean>) {
+  const draft = useOrderDraft<CardOrder>()
+  const shown = ref(false)
+  const sending = ref(false)
+  watch(shown, (up) => {
+    if (!up && !sending.value) draft.drop()
+  })
+
+  function open(order: CardOrder): void {
+    if (sending.value) return
+    draft.take({ ...order, fields: Object.freeze({ ...order.fields }) })
+    shown.value = true
+  }
+
+  async function submit(tradePwd: string): Promise<void> {
+    shown.value = false
+    const d = draft.value.value
+    if (!d || sending.value) return
+    sending.value = true
+    await passwordCall(() => call(d.api, { ...d.fields, tradePwd }), d.done, d.next, busy, d.holdsBusy)
+    sending.value = false
+    draft.drop()
+  }
+
+  return { shown, draft, open, submit }
 }
 
 export interface LockOrWithdrawOptions {
   confirmed: (title: string, content: string) => Promise<boolean>
-  passwordCall: (run: () => Promise<unknown>, done: string, next: () => void, busy?: Ref<boolean>, holdBusy?: boolean) => Promise<void>
+  passwordCall: PasswordCall
   reload: () => Promise<void>
   /** the selected card's id */
   cardId: () => unknown
-  lock: (id: unknown, tradePwd: string) => Promise<unknown>
-  withdraw: (id: unknown, tradePwd: string) => Promise<unknown>
+  /** the fixed product code the lock sends */
+  lockCode: string
+  /** the product's withdrawal call: {cardId, amount, tradePwd} */
+  withdrawApi: ApiCall
   /** held while the withdrawal waits for its answer */
   busy: Ref<boolean>
 }
@@ -152,28 +206,19 @@ export interface LockOrWithdrawOptions {
  * one's toast the list is fetched again.
  */
 export function useLockOrWithdraw(o: LockOrWithdrawOptions) {
-  const keypadShown = ref(false)
-  let locking = true
+  const keypad = useCardKeypad(o.passwordCall, o.busy)
+  const next = () => void o.reload()
 
-  /** The withdrawal's checks have passed: the keypad opens for it. */
-  function askWithdrawal(): void {
-    locking = false
-    keypadShown.value = true
+  /** The withdrawal's checks have passed for this amount: the keypad opens for it. */
+  function askWithdrawal(amount: string): void {
+    keypad.open({ api: o.withdrawApi, fields: { cardId: o.cardId(), amount }, done: 'bank.cardList.czcgqdhb', next, holdsBusy: true })
   }
 
   async function lockCard(): Promise<void> {
-    if (!(await o.confirmed('agent.sk', 'agent.skzh'))) return
-    locking = true
-    keypadShown.value = true
-  }
-
-  function onPassword(tradePwd: string): Promise<void> {
-    keypadShown.value = false
     const id = o.cardId()
-    const lock = locking
-    const run = () => (lock ? o.lock(id, tradePwd) : o.withdraw(id, tradePwd))
-    return o.passwordCall(run, lock ? 'agent.skcg' : 'bank.cardList.czcgqdhb', () => void o.reload(), o.busy, !lock)
+    if (!(await o.confirmed('agent.sk', 'agent.skzh'))) return
+    keypad.open({ api: qonshLockCard, fields: { channelCardCode: o.lockCode, id }, done: 'agent.skcg', next })
   }
 
-  return { keypadShown, askWithdrawal, lockCard, onPassword }
+  return { keypad, askWithdrawal, lockCard }
 }

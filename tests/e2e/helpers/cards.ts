@@ -33,10 +33,12 @@ export async function typeTradePwd(page: Page, pwd = TRADE_PWD): Promise<void> {
   for (const d of pwd) await keypad.getByRole('button', { name: d, exact: true }).tap()
 }
 
-/** A finger swipe from right to left across an element (the card swipers turn on touch moves). */
-export async function swipeLeft(page: Page, selector: string): Promise<void> {
-  // the busy overlay would take the touches
-  await expect(page.getByTestId('busy')).toHaveCount(0)
+/**
+ * A finger swipe from right to left across an element (the card swipers turn on touch moves). It waits
+ * for the busy overlay to go, which would take the touches, unless `overBusy` (a user trying anyway).
+ */
+export async function swipeLeft(page: Page, selector: string, overBusy = false): Promise<void> {
+  if (!overBusy) await expect(page.getByTestId('busy')).toHaveCount(0)
   const box = await topPage(page).locator(selector).first().boundingBox()
   if (!box) throw new Error(`nothing to swipe at ${selector}`)
   const y = box.y + box.height / 2
@@ -136,3 +138,7 @@ export async function typeInto(page: Page, placeholder: string, text: string): P
   await f.fill('')
   await f.pressSequentially(text)
 }
+
+/** An item of the cards page's action grid by its exact label. */
+export const gridItem = (page: Page, name: string) =>
+  topPage(page).getByTestId('card-grid').locator('.item').filter({ has: page.locator('span', { hasText: new RegExp(`^${name}$`) }) })
