@@ -1,5 +1,5 @@
-// The account handlers' refusals in zh_TW and English: a refusal given in Chinese (zh_CN) is told in
-// the request's language by the server before it is sent.
+// Refusals that handlers give in Chinese (zh_CN), in zh_TW and English: the server tells them in the
+// request's language before it sends them.
 import { inLang } from './handlers/util.mjs'
 
 const TEXTS = {
@@ -24,6 +24,7 @@ const TEXTS = {
   认证审核中: ['認證審核中', 'Verification is under review'],
   请上传证件照: ['請上傳證件照', 'Upload the document pictures'],
   请输入姓名: ['請輸入姓名', 'Enter the name'],
+  暂无可用通道: ['暫無可用通道', 'No channel is available'],
 }
 
 /** A refusal text in the request's language, when it is one of the seeded ones. */

@@ -276,7 +276,8 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
   const onTile = (mark) => png(96, raster(96, [[tileGround, SELECTED], [mark, WHITE]]))
   // bill: a sheet with lines; transfer: two opposite arrows; card top-up: a card with a plus
   save('index/zd.png', onTile(union(frame(0.3, 0.22, 0.7, 0.78, 0.05, 0.06), segment(0.38, 0.4, 0.62, 0.4, 0.05), segment(0.38, 0.52, 0.62, 0.52, 0.05), segment(0.38, 0.64, 0.54, 0.64, 0.05))))
-  save('index/zz.png', onTile(union(segment(0.28, 0.4, 0.72, 0.4, 0.07), segment(0.6, 0.3, 0.72, 0.4, 0.07), segment(0.28, 0.6, 0.72, 0.6, 0.07), segment(0.4, 0.7, 0.28, 0.6, 0.07))))
+  const twoWays = union(segment(0.28, 0.4, 0.72, 0.4, 0.07), segment(0.6, 0.3, 0.72, 0.4, 0.07), segment(0.28, 0.6, 0.72, 0.6, 0.07), segment(0.4, 0.7, 0.28, 0.6, 0.07))
+  save('index/zz.png', onTile(twoWays))
   save('index/czdk.png', onTile(union(frame(0.22, 0.3, 0.7, 0.64, 0.05, 0.05), rect(0.22, 0.38, 0.7, 0.44), segment(0.7, 0.62, 0.7, 0.82, 0.06), segment(0.6, 0.72, 0.8, 0.72, 0.06))))
   // payment code: a QR-like square; scan: corners and a line; agent: a person with a star
   const qr = union(frame(0.24, 0.24, 0.46, 0.46, 0.02, 0.05), frame(0.54, 0.24, 0.76, 0.46, 0.02, 0.05), frame(0.24, 0.54, 0.46, 0.76, 0.02, 0.05), rect(0.56, 0.56, 0.64, 0.64), rect(0.68, 0.68, 0.76, 0.76))
@@ -315,8 +316,40 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
   const billGround = circle(0.5, 0.5, 0.48)
   const arrowDown = union(segment(0.5, 0.28, 0.5, 0.68, 0.08), segment(0.34, 0.53, 0.5, 0.69, 0.08), segment(0.66, 0.53, 0.5, 0.69, 0.08))
   const arrowUp = union(segment(0.5, 0.32, 0.5, 0.72, 0.08), segment(0.34, 0.47, 0.5, 0.31, 0.08), segment(0.66, 0.47, 0.5, 0.31, 0.08))
-  serverPicture('profile/upload/billIcon/Recharge.png', png(72, raster(72, [[billGround, [0x07, 0xa3, 0x5a]], [arrowDown, WHITE]])))
-  serverPicture('profile/upload/billIcon/Withdraw.png', png(72, raster(72, [[billGround, SELECTED], [arrowUp, WHITE]])))
+  // a bill kind's picture: white marks on a disc of the kind's colour; a cut is drawn in the disc's colour
+  const billIcon = (name, colour, ...layers) =>
+    serverPicture(`profile/upload/billIcon/${name}.png`, png(72, raster(72, [[billGround, colour], ...layers.map(([shape, cut]) => [shape, cut ? colour : WHITE])])))
+  billIcon('Recharge', [0x07, 0xa3, 0x5a], [arrowDown])
+  billIcon('Withdraw', SELECTED, [arrowUp])
+  billIcon('Transfer', BLUE, [twoWays])
+  const swap = union(
+    segment(0.4, 0.72, 0.4, 0.28, 0.07), segment(0.3, 0.38, 0.4, 0.28, 0.07),
+    segment(0.6, 0.28, 0.6, 0.72, 0.07), segment(0.7, 0.62, 0.6, 0.72, 0.07),
+  )
+  billIcon('Exchange', [0x7b, 0x5c, 0xd6], [swap])
+  const REMIT = [0x12, 0x9c, 0xa8]
+  billIcon('Remit', REMIT, [plane], [planeFold, true])
+  // a U-turn back to the left
+  const back = union(
+    minus(ring(0.52, 0.54, 0.235, 0.07), rect(0, 0, 0.52, 1)),
+    segment(0.3, 0.34, 0.52, 0.34, 0.07), segment(0.36, 0.74, 0.52, 0.74, 0.07),
+    segment(0.3, 0.34, 0.4, 0.24, 0.07), segment(0.3, 0.34, 0.4, 0.44, 0.07),
+  )
+  billIcon('RemitCancel', REMIT, [back])
+  billIcon('TeleBusiness', [0xf0, 0xa0, 0x20], [union(frame(0.36, 0.22, 0.64, 0.78, 0.06, 0.06), segment(0.46, 0.69, 0.54, 0.69, 0.04))])
+  // card kinds: a card with a badge at its lower right, set off from the card by a cut
+  const CARD = [0x3a, 0x3f, 0x4a]
+  const smallCard = union(frame(0.2, 0.28, 0.7, 0.6, 0.05, 0.05), rect(0.2, 0.35, 0.7, 0.41))
+  const cardBill = (name, badge) => billIcon(name, CARD, [smallCard], [circle(0.68, 0.68, 0.17), true], [badge])
+  const plus = union(segment(0.68, 0.58, 0.68, 0.78, 0.06), segment(0.58, 0.68, 0.78, 0.68, 0.06))
+  cardBill('CardRecharge', plus)
+  cardBill('CardWithdraw', segment(0.58, 0.68, 0.78, 0.68, 0.06))
+  cardBill('CardFee', ring(0.68, 0.68, 0.11, 0.045))
+  cardBill('AddCardSave', union(segment(0.68, 0.57, 0.68, 0.79, 0.06), segment(0.6, 0.71, 0.68, 0.79, 0.06), segment(0.76, 0.71, 0.68, 0.79, 0.06)))
+  cardBill('CardUpdateLevel', union(segment(0.68, 0.79, 0.68, 0.57, 0.06), segment(0.6, 0.65, 0.68, 0.57, 0.06), segment(0.76, 0.65, 0.68, 0.57, 0.06)))
+  cardBill('CardReturn', union(segment(0.58, 0.68, 0.78, 0.68, 0.06), segment(0.58, 0.68, 0.65, 0.61, 0.06), segment(0.58, 0.68, 0.65, 0.75, 0.06)))
+  const calendar = union(frame(0.28, 0.3, 0.72, 0.72, 0.05, 0.05), rect(0.28, 0.3, 0.72, 0.42, 0.05), segment(0.38, 0.24, 0.38, 0.34, 0.06), segment(0.62, 0.24, 0.62, 0.34, 0.06), rect(0.52, 0.52, 0.62, 0.62, 0.02))
+  billIcon('MonthlyFee', CARD, [calendar])
   // currency pictures: a disc in two colours chosen from the code, so each code looks its own
   const CODES = ['CNY', 'XAF', 'ECS', 'FRF', 'DEM', 'GHC', 'HKD', 'HUF', 'IDR', 'ITL', 'JPY', 'JOD', 'KES', 'LAK', 'MOP', 'MCF', 'MYR', 'MUR', 'NPR', 'PRK', 'PAB', 'AUS', 'PHP', 'SUR', 'VND', 'SRG', 'THB', 'GBP', 'TZS', 'USD', 'BDT', 'KZT', 'KGS', 'SZL', 'TJS', 'UAH', 'UZS', 'BYR', 'SGD', 'BUK', 'KHR', 'LKR', 'YLB', 'INR', 'KRW', 'EUR']
   const hue = (h) => {

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test'
 import { test, expect, expectTop, topPage, storageOf, callsOf, scriptNext, recordToasts, expectToast, field, tapButton, openApp, openPage } from './fixtures'
 import { ME, PASSWORD, TRADE_PWD, toMeTab, meTab, tapEntry, messageRow } from './helpers/me'
 import { typeTradePwd, keypadDots } from './helpers/transfer'
@@ -94,6 +95,58 @@ test('invitation poster: the link as the QR code, copied, the code alone copied,
   expect((await download).suggestedFilename()).toBe(`invitation-${ME.main.shareCode}.png`)
   await expectToast(page, 'Successfully')
 })
+
+type Box = { x: number; y: number; width: number; height: number }
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+// the box (page pixels) of the poster's dark or white pixels within a region of the page; null when none
+function pixelsIn(canvas: Locator, kind: 'dark' | 'white', region: Box) {
+  return canvas.evaluate((c: HTMLCanvasElement, [kind, region]) => {
+    const r = c.getBoundingClientRect()
+    const k = c.width / r.width
+    const x0 = Math.max(0, Math.round((region.x - r.left) * k))
+    const y0 = Math.max(0, Math.round((region.y - r.top) * k))
+    const w = Math.min(c.width, Math.round((region.x + region.width - r.left) * k)) - x0
+    const h = Math.min(c.height, Math.round((region.y + region.height - r.top) * k)) - y0
+    if (w <= 0 || h <= 0) return null
+    const { data } = c.getContext('2d')!.getImageData(x0, y0, w, h)
+    let top = Infinity, bottom = -1, left = Infinity, right = -1
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++) {
+        const o = (y * w + x) * 4
+        const sum = data[o] + data[o + 1] + data[o + 2]
+        if (data[o + 3] < 200 || (kind === 'dark' ? sum > 240 : sum < 735)) continue
+        top = Math.min(top, y); bottom = Math.max(bottom, y); left = Math.min(left, x); right = Math.max(right, x)
+      }
+    if (bottom < 0) return null
+    return { x: r.left + (x0 + left) / k, y: r.top + (y0 + top) / k, width: (right - left + 1) / k, height: (bottom - top + 1) / k }
+  }, [kind, region] as const)
+}
+
+for (const [locale, height] of [['zh_CN', 844], ['en_US', 667], ['th_TH', 667]] as const) {
+  test(`invitation poster in ${locale} at 390x${height}: the buttons lie off the drawn panel, its share code and the code's tap text`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height })
+    await toMeTab(page, ME.main, { locale })
+    await openPage(page, '/pages/home/invitationCode/invitationCode')
+    const poster = topPage(page)
+    const canvas = poster.getByTestId('poster')
+    await expect(canvas).toHaveAttribute('data-drawn', 'true')
+    const whole = (await canvas.boundingBox())!
+    const tapText = (await poster.getByTestId('share-code').boundingBox())!
+    // below the middle of the tap text the poster holds nothing dark but the code
+    const from = tapText.y + tapText.height / 2
+    const drawn = (await pixelsIn(canvas, 'dark', { ...whole, y: from, height: whole.y + whole.height - from }))!
+    expect(drawn.height).toBeGreaterThan(10)
+    const buttons = poster.getByTestId('buttons').getByRole('button')
+    await expect(buttons).toHaveCount(2)
+    for (const button of await buttons.all()) {
+      const box = (await button.boundingBox())!
+      const name = await button.textContent()
+      expect(overlap(box, drawn), `${name} over the drawn code`).toBe(false)
+      expect(overlap(box, tapText), `${name} over the code's tap text`).toBe(false)
+      expect(await pixelsIn(canvas, 'white', box), `${name} over the panel`).toBeNull()
+    }
+  })
+}
 
 test('a link left by the previous user draws no code and copies nothing', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])

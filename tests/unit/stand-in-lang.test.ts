@@ -24,14 +24,18 @@ const china = async () => {
 
 describe('the stand-in by language', () => {
   it.each([
-    ['zh_CN', '中国', '用户不存在', '九龙'],
-    ['zh_TW', '中國', '用戶不存在', '九龍'],
-    ['en_US', 'China', 'The user does not exist', 'Kowloon'],
-    ['th_TH', 'China', 'The user does not exist', 'Kowloon'],
-  ])('%s', async (locale, country, refusal, city) => {
+    ['zh_CN', '中国', '用户不存在', '暂无可用通道', '九龙'],
+    ['zh_TW', '中國', '用戶不存在', '暫無可用通道', '九龍'],
+    ['en_US', 'China', 'The user does not exist', 'No channel is available', 'Kowloon'],
+    ['th_TH', 'China', 'The user does not exist', 'No channel is available', 'Kowloon'],
+  ])('%s', async (locale, country, refusal, noChannel, city) => {
     storage.setStorage('locale', locale)
     expect(await china()).toMatchObject({ name: country, codeName: `+86${country}` })
     await expect(api.protectList3({ account: 'nobody@example.com' })).rejects.toBe(refusal)
+    // the remittance road's drawn channel asks for a session
+    storage.setStorage('token', 'dev-token-1001')
+    await expect(api.remitGetChannelRandom({ bankId: 'no-such-bank' })).rejects.toBe(noChannel)
+    storage.removeStorage('token')
     const contacts = (await api.contactInfoQuery())!.data
     expect(contacts.mapPointResult.length).toBeGreaterThan(0)
     expect(contacts.appContactInfosResult[0].children[0].children[0].cityName).toBe(city)
