@@ -183,3 +183,20 @@ test('a search overtaking the first load: the late full list is dropped and the 
   await expectTop(page, 'pages/index/huafeiChongzhi/huafeiChongzhi')
   await expect(topPage(page).locator('input[readonly]')).toHaveValue('+66 Thailand')
 })
+
+test('the country list opened from the top-up shows every letter band above its countries', async ({ page }) => {
+  await openAs(page, PAYER, TOPUP)
+  await topPage(page).getByTestId('country-row').tap()
+  await expectTop(page, 'pages/index/huafeiChongzhi/country/country')
+  const top = topPage(page)
+  await expect(top.locator('.nation').first()).toBeVisible()
+  // the slide-in over: a band placed while it ran would stay where it was then
+  await page.waitForTimeout(600)
+  const bands = top.locator('.van-index-anchor')
+  await expect(bands).toHaveText(['I', 'M', 'P', 'T', 'V'])
+  for (const [letter, name] of [['I', 'Indonesia'], ['M', 'Malaysia']]) {
+    const band = (await bands.filter({ hasText: letter }).boundingBox())!
+    const row = (await top.locator('.nation', { hasText: name }).boundingBox())!
+    expect(Math.round(band.y + band.height)).toBe(Math.round(row.y))
+  }
+})
