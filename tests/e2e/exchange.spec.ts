@@ -1,4 +1,5 @@
-// Currency exchange: into a new currency, the checks in order, a refused password, rates of earlier pairs.
+// Currency exchange: into a new currency, the checks in order, a refused password, rates of earlier
+// pairs; a detail without its target currency.
 import { callsOf, expect, expectToast, expectTop, ledgerOf, openPage, scriptNext, tapButton, test, topPage } from './fixtures'
 import { PAYER, keypadDots, openAs, sheet, typeTradePwd } from './helpers/transfer'
 
@@ -30,6 +31,7 @@ test('USD to a currency the user lacks adds it, exchanges at the shown rate and 
   await expectTop(page, 'pages/index/sandui/detail/detail')
   await expect(topPage(page).getByTestId('detail-amount')).toHaveText('-$100.00')
   await expect(topPage(page)).toContainText('+92.00')
+  await expect(topPage(page).getByTestId('to-currency')).toHaveText(/EUR$/)
   expect((await callsOf('exchangeApply'))[0].data).toMatchObject({ amount: '100', moneyKindFrom: 'USD', moneyKindTo: 'EUR', rate: 0.92 })
   const books = await ledgerOf(PAYER.id)
   expect(books.balances).toMatchObject({ USD: '400', EUR: '92' })
@@ -110,4 +112,14 @@ test('a rate that answers after another pair was chosen is not shown or sent', a
   await typeTradePwd(page, '123456')
   await expectTop(page, 'pages/index/sandui/detail/detail')
   expect((await callsOf('exchangeApply'))[0].data.rate).toBe(0.92)
+})
+
+test('a detail whose record names no target currency leaves that row out', async ({ page }) => {
+  const rec = { id: 77, amount: -100, money: 690, moneyKindFrom: 'USD', rate: 6.9, status: '0', date: '20240501100000' }
+  await scriptNext('exchangeList', { reply: { code: '1000', message: 'success', data: { list: [rec], total: 1 } } })
+  await openAs(page, PAYER, '/pages/index/sandui/detail/detail', { id: '77' })
+  const top = topPage(page)
+  await expect(top.getByTestId('detail-amount')).toHaveText('-$100.00')
+  await expect(top.locator('.row')).toHaveCount(7)
+  await expect(top.getByTestId('to-currency')).toHaveCount(0)
 })

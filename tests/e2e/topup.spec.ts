@@ -1,6 +1,6 @@
 // Phone-credit top-up: country search, operator tabs, a tile, the phone rule, the keypad, the records
 // on the right tab and the order's detail; the price not yet answered or refused, no network, bad tab
-// indices; the card top-up's refused waiver.
+// indices; the card top-up's refused waiver and its "7777" answer.
 import type { Page } from '@playwright/test'
 import { callsOf, expect, expectToast, expectTop, ledgerOf, openPage, scriptNext, signedIn, tapButton, test, topPage } from './fixtures'
 import { closeNotice, walletTab } from './helpers/wallet'
@@ -101,6 +101,23 @@ test('a card top-up whose fee waiver did not come is not ordered', async ({ page
   expect(await callsOf('qonshApplyRecharge')).toHaveLength(0)
 })
 
+test('a card top-up answered "7777" reloads the balance but does not ask the waiver again', async ({ page }) => {
+  await signedIn(page, WAIVER_USER.id, WAIVER_USER.account)
+  await openPage(page, '/pages/index/bankChongzhi/bankChongzhi')
+  const top = topPage(page)
+  await expect(top.getByTestId('waiver')).toBeVisible()
+  await top.getByPlaceholder('Please enter the recharge amount', { exact: true }).pressSequentially('50')
+  await tapButton(page, 'Confirm recharge')
+  const balances = (await callsOf('getInfoData')).length
+  await scriptNext('qonshApplyRecharge', { reply: { code: '7777', message: 'Raise the card level first' } })
+  await typeTradePwd(page, '123456')
+  await expect(page.locator('.van-dialog')).toContainText('Raise the card level first')
+  await expect.poll(async () => (await callsOf('getInfoData')).length).toBe(balances + 1)
+  expect(await callsOf('fitActivity')).toHaveLength(1)
+  await page.locator('.van-dialog').getByRole('button', { name: 'Cancel' }).tap()
+  await expect(top.getByTestId('waiver')).toBeVisible()
+})
+
 test('without a network the order is not placed and the button is free again', async ({ page, context }) => {
   await openAs(page, PAYER, TOPUP)
   await chooseCountry(page, 'thai', 'Thailand')
@@ -165,4 +182,21 @@ test('a search overtaking the first load: the late full list is dropped and the 
   await topPage(page).locator('.nation').tap()
   await expectTop(page, 'pages/index/huafeiChongzhi/huafeiChongzhi')
   await expect(topPage(page).locator('input[readonly]')).toHaveValue('+66 Thailand')
+})
+
+test('the country list opened from the top-up shows every letter band above its countries', async ({ page }) => {
+  await openAs(page, PAYER, TOPUP)
+  await topPage(page).getByTestId('country-row').tap()
+  await expectTop(page, 'pages/index/huafeiChongzhi/country/country')
+  const top = topPage(page)
+  await expect(top.locator('.nation').first()).toBeVisible()
+  // the slide-in over: a band placed while it ran would stay where it was then
+  await page.waitForTimeout(600)
+  const bands = top.locator('.van-index-anchor')
+  await expect(bands).toHaveText(['I', 'M', 'P', 'T', 'V'])
+  for (const [letter, name] of [['I', 'Indonesia'], ['M', 'Malaysia']]) {
+    const band = (await bands.filter({ hasText: letter }).boundingBox())!
+    const row = (await top.locator('.nation', { hasText: name }).boundingBox())!
+    expect(Math.round(band.y + band.height)).toBe(Math.round(row.y))
+  }
 })

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { payeeRecord, payeeText, scannedAccount, transferInputError, type SubmitInput } from '@/components/wallet/transferPayee'
 import { convertedAmount, exchangeInputError, exchangeTexts, readRate } from '@/components/wallet/exchangeRecord'
 import { billAmount, billDates, billTarget, type BillOrderType } from '@/components/wallet/billRoutes'
-import { operatorTabs, passesRule } from '@/components/wallet/teleProducts'
+import { operatorTabs } from '@/components/wallet/teleProducts'
+import { passesPattern } from '@/utils/pattern'
 
 describe('transfer payee', () => {
   const base: SubmitInput = { typeIndex: 0, countryCode: '+86', phone: '13800000003', account: '', money: '12.5', balance: 100, self: '+86-13800000001' }
@@ -141,7 +142,7 @@ describe('top-up products', () => {
     ['^09\\d{9}$', '09171234567', true],
     ['^09\\d{9}$', '9171234567', false],
     ['917', '09171234567', true],
-  ])('rule %s on %s', (rule, phone, out) => {
-    expect(passesRule(rule, phone)).toBe(out)
+  ])('phone rule %s on %s', (rule, phone, out) => {
+    expect(passesPattern(rule, phone)).toBe(out)
   })
 })

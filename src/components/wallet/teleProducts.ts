@@ -1,4 +1,4 @@
-// Phone-credit products: operator tabs by the current language's name, and the server's phone rule.
+// Phone-credit products: operator tabs by the current language's name; order states.
 
 export interface TeleProduct {
   id?: string | number
@@ -32,19 +32,6 @@ export function operatorTabs(products: readonly TeleProduct[]): OperatorTab[] {
   const tabs = [...byName.values()]
   const numeric = tabs.filter((t) => WHOLE.test(t.name)).sort((a, b) => (BigInt(a.name) < BigInt(b.name) ? -1 : 1))
   return [...numeric, ...tabs.filter((t) => !WHOLE.test(t.name))]
-}
-
-/**
- * Whether a number passes a product's rule: a search (not a whole-text match) with the rule as an
- * ECMAScript pattern without flags. No rule, or one that does not compile or run, lets it pass.
- */
-export function passesRule(rule: unknown, phone: string): boolean {
-  if (typeof rule !== 'string' || rule === '') return true
-  try {
-    return new RegExp(rule).test(phone)
-  } catch {
-    return true
-  }
 }
 
 /** A phone-credit order as the top-up, its records and its detail read it. */
