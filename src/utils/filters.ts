@@ -51,6 +51,7 @@ function maskMail(s: string, withDomain: boolean): string {
   return withDomain ? `${head}@${pieces[1]}` : head
 }
 
+/** Huiwang payout accounts and the commission detail's source account: "**** 1234", a mail with its domain. */
 export function getPhone(v: Val): string {
   const s = text(v)
   if (s.includes('@')) return maskMail(s, true)
@@ -58,9 +59,9 @@ export function getPhone(v: Val): string {
 }
 
 /**
- * The account as the me tab's header and agents' member rows show it: an e-mail address as its first
- * character, "***", the last two characters before the first "@", "@" and what stands up to any further
- * "@"; any other account as "****" and its last four characters; an empty account unchanged.
+ * The me tab's header and the agents' member rows: "****1234" (no blank), a mail with its domain; an
+ * e-mail address as its first character, "***", the last two characters before the first "@", "@" and
+ * what stands up to any further "@"; an empty account unchanged.
  */
 export function maskAccount(v: Val): string {
   const s = text(v)
@@ -70,6 +71,7 @@ export function maskAccount(v: Val): string {
   return `${local.charAt(0)}***${local.slice(-2)}@${domain}`
 }
 
+/** The transfer page's recent contacts: "**** 1234", a mail without its domain. */
 export function getUserPhone(v: Val): string {
   const s = text(v)
   if (s.includes('@')) return maskMail(s, false)
