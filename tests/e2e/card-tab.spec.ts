@@ -157,16 +157,14 @@ test('catalogue: an empty list shows the empty state, a failed load a blank page
 
 test('card web page shows only an https address; guides and agreement', async ({ page }) => {
   await signedIn(page, CARD_USER.id, CARD_USER.account, { aCardUrl: 'https://issuer.example.invalid/activate?card=1' })
-  // the issuer's page keeps its own origin: its storage (and so its session) works
-  const issuerPage = `<p id="r">issuer page</p><script>
-    try { localStorage.setItem('s', '1'); document.getElementById('r').textContent = 'session ' + localStorage.getItem('s') }
-    catch (e) { document.getElementById('r').textContent = 'no storage' }</script>`
+  // the issuer's page keeps its own origin (so its storage, cookies and calls are its own), not a null one
+  const issuerPage = `<p id="r">issuer page</p><script>document.getElementById('r').textContent = 'origin ' + self.origin</script>`
   await page.route('https://issuer.example.invalid/**', (r) => r.fulfill({ contentType: 'text/html', body: issuerPage }))
   await openPage(page, '/pages/bank/webAcard/webAcard')
   const frame = topPage(page).locator('iframe')
   await expect(frame).toHaveAttribute('src', 'https://issuer.example.invalid/activate?card=1')
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin')
-  await expect(topPage(page).frameLocator('iframe').locator('#r')).toHaveText('session 1')
+  await expect(topPage(page).frameLocator('iframe').locator('#r')).toHaveText('origin https://issuer.example.invalid')
   await page.evaluate(() => localStorage.setItem('zv:aCardUrl', JSON.stringify('http://issuer.example.invalid/activate')))
   await openPage(page, '/pages/bank/webAcard/webAcard')
   await expect(topPage(page).locator('iframe')).toHaveCount(0)
