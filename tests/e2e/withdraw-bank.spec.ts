@@ -7,14 +7,16 @@ import {
   expectTop,
   field,
   ledgerOf,
+  openPage,
   scriptNext,
+  signedIn,
   setSwitches,
   stackPaths,
   storageOf,
   topPage,
   creditUser,
 } from './fixtures'
-import { pullDown } from './helpers/wallet'
+import { WALLET, pullDown } from './helpers/wallet'
 import { ONE, TWO, BANK, CHOOSER, ADD_CARD, RECORDS, amountInput, keyIn, typeAmount, openSignedIn, pickRow, sheet } from './helpers/withdraw'
 
 const top = topPage
@@ -251,4 +253,23 @@ test('deleting the chosen card brings back the prompt and the default face', asy
   await expect(top(page).locator('.face-pic')).toHaveAttribute('src', '/static/bank/moren.png')
   await top(page).getByTestId('card-box').tap()
   await expect(sheet(page)).toContainText('No bank card currently available')
+})
+
+test('a failed order\'s reason in English wraps between words, never inside one', async ({ page }) => {
+  await signedIn(page, WALLET.main.id, WALLET.main.account)
+  await openPage(page, '/pages/index/tixian/detail/detail', { id: '9201' })
+  const reason = top(page).locator('.row').filter({ hasText: 'Failure reason' }).locator('.v')
+  await expect(reason).toHaveText("The payee's card number is wrong")
+  // the top of each word's boxes: a word cut over two lines has two
+  const words = await reason.evaluate((el) => {
+    const node = el.firstChild as Text
+    return [...node.data.matchAll(/\S+/g)].map((m) => {
+      const range = document.createRange()
+      range.setStart(node, m.index)
+      range.setEnd(node, m.index + m[0].length)
+      return [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))]
+    })
+  })
+  expect(new Set(words.flat()).size, 'the reason takes two lines').toBeGreaterThan(1)
+  expect(words.filter((tops) => tops.length > 1)).toEqual([])
 })

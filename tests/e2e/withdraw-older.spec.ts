@@ -252,3 +252,9 @@ test('Alipay account page: edit sends the stored picture again; a new account st
   await expectToast(page, 'Please upload Alipay collection code')
   expect(await callsOf('appUserReceiveAddByImg')).toHaveLength(0)
 })
+
+test('Alipay account page: the name placeholder is in the language on screen', async ({ page }) => {
+  await signedIn(page, ONE.id, ONE.account)
+  await openPage(page, ADD_ZFB)
+  await expect(top(page).getByLabel('Payee name')).toHaveAttribute('placeholder', "Please enter the payee's name")
+})

@@ -3,9 +3,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setLocale } from '@/locale'
 import { setStorage } from '@/platform/storage'
-import { bankOrderFields, bankSubmitProblem } from '@/components/withdraw/bankWithdraw'
-import { OFFLINE_KINDS, hwSubmitProblem, offlineOrderFields, usdtSubmitProblem } from '@/components/withdraw/offlineWithdraw'
-import { alipayOrderFields, alipayOrderType, alipaySubmitProblem } from '@/components/withdraw/alipayWithdraw'
+import { bankOrderFields } from '@/components/withdraw/bankWithdraw'
+import { OFFLINE_KINDS, offlineOrderFields } from '@/components/withdraw/offlineWithdraw'
+import { alipayOrderFields, alipayOrderType } from '@/components/withdraw/alipayWithdraw'
+import { alipaySubmitProblem, bankSubmitProblem, hwSubmitProblem, usdtSubmitProblem } from '@/components/withdraw/submitChecks'
 import type { AmountRange } from '@/components/withdraw/withdrawRules'
 import { splitHwAccount } from '@/components/withdraw/hwAccount'
 import { channelIsOn } from '@/components/withdraw/olderChannels'
@@ -64,6 +65,12 @@ describe('submit checks, first failure', () => {
             ? hwSubmitProblem({ ...f, address: a })
             : alipaySubmitProblem({ money, account: a, fee, balance })
     expect(problem).toBe(toast)
+  })
+
+  it('usdt page: its code comes before the address, and any code passes', () => {
+    const f = { money: '', address: { name: '', account: '' }, range: R, fee: '0', balance: '100', ruleId: 1 }
+    expect(usdtSubmitProblem({ ...f, code: '' })).toBe('Please enter the verification code')
+    expect(usdtSubmitProblem({ ...f, code: '0' })).toBe('Choose a payment USDT wallet address')
   })
 })
 

@@ -49,6 +49,8 @@ export interface DetailRow {
   copy?: string
   /** the value on one line, cut with an ellipsis */
   oneLine?: boolean
+  /** a sentence: lines break between words (a long word still wraps) */
+  words?: boolean
 }
 
 // the key of null is the business of an order the server left unnamed

@@ -1,6 +1,6 @@
 // The bank-card withdrawal both bank forms run: withdrawable currencies (the second at first), fee
 // rules and their range, the balance, the fee quoted on top of the amount, the card choice, the
-// submit checks and the order. The forms differ only in their screens and in what stands before
+// submit and the order. The forms differ only in their screens and in what stands before
 // the keypad (the page has the balance guard and a tip, the older form neither).
 // Rules, range, balance and card list belong to the currency, the range to the rule too, the fee
 // to the amount as well: each clears when its choice changes and only its own reply fills it.
@@ -22,18 +22,8 @@ import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
 import { useCardChoice, type PayoutBankCard } from './bankCards'
 import { useOverlayFlag } from '@/components/common/overlayFlag'
 import { useFeeFigure } from './withdrawFee'
-import {
-  ORDER_TYPE,
-  feeExceedsBalance,
-  feeRules,
-  figuresPending,
-  isWithdrawAmount,
-  loadRange,
-  rangeProblem,
-  rangeToast,
-  type AmountRange,
-  type ChargedFeeRule,
-} from './withdrawRules'
+import { ORDER_TYPE, feeExceedsBalance, feeRules, isWithdrawAmount, loadRange, type AmountRange, type ChargedFeeRule } from './withdrawRules'
+import { bankSubmitProblem } from './submitChecks'
 
 /** The fields of a bank order: the fee, the arrival time and the card's id are not sent. */
 export function bankOrderFields(f: { currency: string; money: string; remark: string; card: PayoutBankCard | null; ruleId: unknown }): Record<string, unknown> {
@@ -52,29 +42,6 @@ export function bankOrderFields(f: { currency: string; money: string; remark: st
   }
   fields[f.currency === 'USD' ? 'amount' : 'money'] = f.money
   return fields
-}
-
-/**
- * The first failing submit check of a bank form (its toast), or null when all pass. A figure of the
- * choice that has not arrived (rule, range, fee of this amount, balance) refuses before the checks
- * that read it.
- */
-export function bankSubmitProblem(f: {
-  money: string
-  card: PayoutBankCard | null
-  ruleId: unknown
-  range: AmountRange | null
-  fee: string
-  balance: unknown
-}): string | null {
-  if (!isWithdrawAmount(f.money)) return t('bankLumo.qsrzqdsa')
-  if (!f.card) return t('bankChongzhi.qxzyhqmg')
-  const pending = figuresPending(f.ruleId, f.range, f.fee, f.balance)
-  if (pending || !f.range) return pending
-  const problem = rangeProblem(f.money, f.range)
-  if (problem) return rangeToast(problem, f.range, { from: 'bankLumo.shjéfwfl', to: 'bankLumo.zrp' })
-  if (feeExceedsBalance(f.money, f.fee, f.balance)) return t('bankLumo.yébzbm')
-  return null
 }
 
 export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {

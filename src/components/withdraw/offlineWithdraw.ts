@@ -19,18 +19,8 @@ import { useChoiceReply } from '@/components/common/choiceReply'
 import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
 import { PAYOUT_CHOICES, usePayoutChoice, type PayoutAccount } from './payoutAccounts'
 import { useFeeFigure } from './withdrawFee'
-import {
-  ORDER_TYPE,
-  feeExceedsBalance,
-  feeRules,
-  figuresPending,
-  isWithdrawAmount,
-  loadRange,
-  rangeProblem,
-  rangeToast,
-  type AmountRange,
-  type ChargedFeeRule,
-} from './withdrawRules'
+import { ORDER_TYPE, feeExceedsBalance, feeRules, loadRange, type AmountRange, type ChargedFeeRule } from './withdrawRules'
+import { hwSubmitProblem, usdtSubmitProblem, type OfflineFigures } from './submitChecks'
 
 export interface OfflineKind {
   /** the rate's tradeType, and the order's offlineTradeType */
@@ -41,40 +31,6 @@ export interface OfflineKind {
   overBalance: string
   success: string
   submitProblem: (f: OfflineFigures) => string | null
-}
-
-interface OfflineFigures {
-  money: string
-  address: PayoutAccount
-  ruleId: unknown
-  /** null until the range under the first rule has arrived */
-  range: AmountRange | null
-  fee: string
-  balance: unknown
-}
-
-/** Huiwang: the account, an amount above zero, then the range, then the balance. */
-export function hwSubmitProblem(f: OfflineFigures): string | null {
-  if (!f.address.account) return t('hwLumo.xzskhwhz')
-  if (!isWithdrawAmount(f.money)) return t('bankLumo.qsrzqdsa')
-  const pending = figuresPending(f.ruleId, f.range, f.fee)
-  if (pending || !f.range) return pending
-  const problem = rangeProblem(f.money, f.range)
-  if (problem) return rangeToast(problem, f.range, { from: 'hwLumo.txjéfwbx', to: 'hwLumo.zvr' })
-  if (feeExceedsBalance(f.money, f.fee, f.balance)) return t('hwLumo.yébzai')
-  return null
-}
-
-/** The submit checks after the code: address, amount, amount + fee within the balance, range. */
-export function usdtSubmitProblem(f: OfflineFigures): string | null {
-  if (!f.address.account) return t('usdtLumo.xzskqbcj')
-  if (!isWithdrawAmount(f.money)) return t('bankLumo.qsrzqdsa')
-  const pending = figuresPending(f.ruleId, f.range, f.fee)
-  if (pending || !f.range) return pending
-  if (feeExceedsBalance(f.money, f.fee, f.balance)) return t('usdtLumo.yébzzc')
-  const problem = rangeProblem(f.money, f.range)
-  if (problem) return rangeToast(problem, f.range, { from: 'usdtLumo.txjéfwmd', to: 'usdtLumo.ztm' })
-  return null
 }
 
 /** The order of an offline form; `code` only where the form has a verification code. */
@@ -230,7 +186,7 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
   /** The submit checks; when they pass the order's fields are taken as its draft (null returned). */
   function takeOrder(): string | null {
     const address = addresses.address.value
-    const problem = kind.submitProblem({ money: money.value, address, ruleId: rule.value?.id, range: range.value, fee: fee.value, balance: balance.value })
+    const problem = kind.submitProblem({ money: money.value, address, ruleId: rule.value?.id, range: range.value, fee: fee.value, balance: balance.value, code: opts.code?.value })
     if (problem) return problem
     draft.take(offlineOrderFields(kind, { money: money.value, address, remark: remark.value, ruleId: rule.value?.id, code: opts.code?.value }))
     return null
