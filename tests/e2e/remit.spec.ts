@@ -84,6 +84,11 @@ test('first half: country, bank, a new payer picked, a new payee through the ser
   await top(page).getByTestId('payer-row').tap()
   await expectTop(page, PAYERS)
   await expect(cardRow(page, 'Wei')).toContainText('In progress')
+  // a payer whose entries cannot be read still draws its row around the whole badge
+  const bare = top(page).locator('[data-card-id="505"]')
+  await expect(bare.getByTestId('badge')).toHaveText('Failed')
+  const [row, badge] = [(await bare.boundingBox())!, (await bare.getByTestId('badge').boundingBox())!]
+  expect(badge.y + badge.height).toBeLessThanOrEqual(row.y + row.height)
   await tapButton(page, 'Confirm')
   await expectToast(page, 'Please select a payer')
   await top(page).getByTestId('add').tap()
