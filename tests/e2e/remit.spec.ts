@@ -72,8 +72,9 @@ test('first half: country, bank, a new payer picked, a new payee through the ser
   expect((await callsOf('remitGetChannelRandom')).at(-1)!.data).toMatchObject({ bankId: 101 })
   expect(await storageOf(page, 'channelCode')).toBe('CN_BANK')
   expect(await storageOf(page, 'bankName')).toBe('Bank of China')
-  // the tip keeps its text and formatting; its script and handler never run
+  // the tip keeps its text, formatting and picture; its script and handler never run
   await expect(top(page).locator('.tip b')).toHaveText('ok')
+  await expect.poll(() => top(page).locator('.tip img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(120)
   expect(await page.evaluate(() => (window as unknown as { __tipRan?: number }).__tipRan)).toBeUndefined()
   await expect(top(page).getByTestId('payer-row')).toHaveText('Select payer')
   await tapButton(page, 'Next')
