@@ -432,6 +432,14 @@ save('map/marker.png', png(60, raster(60, [[pin, SELECTED], [circle(0.56, 0.56, 
   }
   const plus = union(rect(0.47, 0.3, 0.53, 0.7), rect(0.3, 0.47, 0.7, 0.53))
   save('index/hk/addpic.png', png(160, raster(160, [[union(...dashes), [0xb5, 0xb5, 0xb5]], [plus, [0xb5, 0xb5, 0xb5]]])))
+  // the picture in the stand-in's channel tip: a calendar page with its arrival days marked
+  const page = rect(0.12, 0.18, 0.88, 0.9, 0.08)
+  const days = []
+  for (let r = 0; r < 3; r++) for (let c = 0; c < 4; c++) days.push([rect(0.2 + c * 0.16, 0.44 + r * 0.14, 0.3 + c * 0.16, 0.52 + r * 0.14, 0.015), r === 1 && c > 0 ? SELECTED : [0xd9, 0xd9, 0xd9]])
+  const tip = png(120, raster(120, [[page, [0xff, 0xff, 0xff]], [rect(0.12, 0.18, 0.88, 0.36, 0.08), SELECTED], [rect(0.12, 0.3, 0.88, 0.36), SELECTED], [union(rect(0.3, 0.1, 0.36, 0.26, 0.03), rect(0.64, 0.1, 0.7, 0.26, 0.03)), DARK], ...days]))
+  const tipFile = join(OUT, '..', '..', 'devserver', 'fixtures', 'files', 'profile', 'upload', 'remit', 'tip.png')
+  mkdirSync(dirname(tipFile), { recursive: true })
+  writeFileSync(tipFile, tip)
 }
 // card top-up and fee orders: the picker's tick, the fee orders' icon; the brand marks are the card
 // pages' scheme marks (drawn by draw-card-pictures.mjs) under the top-up page's names

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callsOf, serverCalls, expectToast, expectTop, openPage, scriptNext, signedIn, stackPaths, topPage } from './fixtures'
 import { pullDown } from './helpers/wallet'
-import { CONFIRM, REMIT, SUMMARY, COUNTRY, sheet, storedRoad } from './helpers/remit'
+import { CONFIRM, REMIT, SUMMARY, COUNTRY, seededChannel, sheet, storedRoad } from './helpers/remit'
 import { openSignedIn, storeUser } from './helpers/withdraw'
 import { readFileSync } from 'node:fs'
 
@@ -10,8 +10,7 @@ const CHANNELS = 'pages/index/tixianFirst/qudao/qudao'
 const FIXED_PAYEE = 'pages/index/tixianFirst/huikuan/addbankCard/addbankCard'
 const FIXED_PAYER = 'pages/index/tixianFirst/huikuan/temporaryInfo/temporaryInfo'
 const fees: Array<{ id: number; channelName: string }> = JSON.parse(readFileSync(new URL('../../devserver/fixtures/remitChannelFees.json', import.meta.url), 'utf8'))
-const remitChannels: Array<Record<string, unknown>> = JSON.parse(readFileSync(new URL('../../devserver/fixtures/remitChannels.remit.json', import.meta.url), 'utf8'))
-const CN_BANK = remitChannels.find((c) => c.id === 9101) as Record<string, unknown>
+const CN_BANK = seededChannel(9101)
 const rows = (page: Page) => top(page).getByTestId('channel')
 
 test('channel list: one call shows every channel with its fee range; a row opens the confirmation, which sends no order without figures', async ({ page }) => {

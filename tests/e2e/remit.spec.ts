@@ -27,6 +27,7 @@ import {
   seededChannel,
   sheet,
   startRemit,
+  storeRoad,
   storedRoad,
 } from './helpers/remit'
 
@@ -71,8 +72,9 @@ test('first half: country, bank, a new payer picked, a new payee through the ser
   expect((await callsOf('remitGetChannelRandom')).at(-1)!.data).toMatchObject({ bankId: 101 })
   expect(await storageOf(page, 'channelCode')).toBe('CN_BANK')
   expect(await storageOf(page, 'bankName')).toBe('Bank of China')
-  // the tip keeps its text and formatting; its script and handler never run
+  // the tip keeps its text, formatting and picture; its script and handler never run
   await expect(top(page).locator('.tip b')).toHaveText('ok')
+  await expect.poll(() => top(page).locator('.tip img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(120)
   expect(await page.evaluate(() => (window as unknown as { __tipRan?: number }).__tipRan)).toBeUndefined()
   await expect(top(page).getByTestId('payer-row')).toHaveText('Select payer')
   await tapButton(page, 'Next')
@@ -83,6 +85,11 @@ test('first half: country, bank, a new payer picked, a new payee through the ser
   await top(page).getByTestId('payer-row').tap()
   await expectTop(page, PAYERS)
   await expect(cardRow(page, 'Wei')).toContainText('In progress')
+  // a payer whose entries cannot be read still draws its row around the whole badge
+  const bare = top(page).locator('[data-card-id="505"]')
+  await expect(bare.getByTestId('badge')).toHaveText('Failed')
+  const [row, badge] = [(await bare.boundingBox())!, (await bare.getByTestId('badge').boundingBox())!]
+  expect(badge.y + badge.height).toBeLessThanOrEqual(row.y + row.height)
   await tapButton(page, 'Confirm')
   await expectToast(page, 'Please select a payer')
   await top(page).getByTestId('add').tap()
@@ -164,13 +171,7 @@ test('first half: country, bank, a new payer picked, a new payee through the ser
 })
 
 test('second half: amount, confirmation, keypad, the wallet tab with the lower balance, the records and the detail', async ({ page }) => {
-  await startRemit(page, REMIT, storedRoad(CN_BANK))
-  // the chooser clears the road's country, channel and entry lists when it loads: put them back
-  await page.evaluate((road) => {
-    for (const [k, v] of Object.entries(road)) localStorage.setItem(`zv:${k}`, JSON.stringify(v))
-  }, storedRoad(CN_BANK))
-  await page.evaluate(() => (window as unknown as { __zavikOpen: (u: string) => Promise<void> }).__zavikOpen('pages/index/tixianFirst/huikuan/exact/exact'))
-  await expectTop(page, SUMMARY)
+  await onRoad(page, storedRoad(CN_BANK), SUMMARY)
   await expect(top(page).getByTestId('balance')).toHaveText('$1000.00')
   await tapButton(page, 'Next')
   await expectTop(page, AMOUNT)
@@ -225,8 +226,7 @@ test('second half: amount, confirmation, keypad, the wallet tab with the lower b
   expect(await storageOf(page, 'remitCardId')).toBe(502)
 
   // the order heads the records; its detail
-  await page.evaluate(() => (window as unknown as { __zavikOpen: (u: string) => Promise<void> }).__zavikOpen('pages/index/tixianFirst/recored/recored'))
-  await expectTop(page, REMIT_RECORDS)
+  await openPage(page, REMIT_RECORDS)
   const rows = top(page).getByTestId('record')
   await expect(rows).toHaveCount(3)
   await expect(rows.first()).toContainText('¥100.50')
@@ -246,13 +246,7 @@ test('second half: amount, confirmation, keypad, the wallet tab with the lower b
 })
 
 test('a total equal to the balance passes; one cent over is refused', async ({ page }) => {
-  const road = storedRoad(CN_BANK, { remitCardId: 509, configId: 71 })
-  await startRemit(page, POOR, road)
-  await page.evaluate((r) => {
-    for (const [k, v] of Object.entries(r)) localStorage.setItem(`zv:${k}`, JSON.stringify(v))
-  }, road)
-  await page.evaluate(() => (window as unknown as { __zavikOpen: (u: string, q: unknown) => Promise<void> }).__zavikOpen('pages/index/tixianFirst/huikuan/getHuikuan/getHuikuan', { banlance: '15.56' }))
-  await expectTop(page, AMOUNT)
+  await onRoad(page, storedRoad(CN_BANK, { remitCardId: 509, configId: 71 }), AMOUNT, { banlance: '15.56' }, POOR)
   await expect(top(page).getByTestId('rate')).toHaveText('exchange rate ≈ 0.137800')
   await typeAmount(page, '100.05')
   await expect(top(page).getByTestId('total')).toHaveText('$15.57')
@@ -275,20 +269,7 @@ test('South Korea: the notice counts 4 until 2 s and opens the keypad from 5 s',
     configId: 74,
     remitCountry: { id: 2, nationName: 'South Korea', nationNameEn: 'South Korea', nationIsoNum: '410', nationIso2: 'KR', nationIso3: 'KOR', targetCurrencyCode: 'KRW', targetCurrencySymbol: '₩', nationStatus: '1' },
   })
-  await startRemit(page, REMIT, road)
-  await page.evaluate((r) => {
-    for (const [k, v] of Object.entries(r)) localStorage.setItem(`zv:${k}`, JSON.stringify(v))
-  }, road)
-  await page.evaluate(() =>
-    (window as unknown as { __zavikOpen: (u: string, q: unknown) => Promise<void> }).__zavikOpen('pages/index/tixianFirst/huikuan/huikuan', {
-      money: '1000',
-      freeAmount: '3.00',
-      koukuanMoney: '20.43',
-      rate: '0.017435',
-      banlance: '1000',
-    }),
-  )
-  await expectTop(page, CONFIRM)
+  await onRoad(page, road, CONFIRM, { money: '1000', freeAmount: '3.00', koukuanMoney: '20.43', rate: '0.017435', banlance: '1000' })
   // the count runs on the paused clock only
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000)
   await tapButton(page, 'Confirm remittance')
@@ -345,11 +326,8 @@ test('payees: edit through the query record, review locks, delete, and the swipe
   expect((await callsOf('remitDelCard'))[0].data).toMatchObject({ id: 506 })
 
   // the channel that reviews cards refuses edit and delete of one in review
-  await page.evaluate((r) => {
-    for (const [k, v] of Object.entries(r)) localStorage.setItem(`zv:${k}`, JSON.stringify(v))
-  }, storedRoad(CN_BANK))
-  await page.evaluate(() => (window as unknown as { __zavikOpen: (u: string) => Promise<void> }).__zavikOpen('pages/index/tixianFirst/huikuan/userMsg/userMsg'))
-  await expectTop(page, PAYEES)
+  await storeRoad(page, storedRoad(CN_BANK))
+  await openPage(page, PAYEES)
   await expect(top(page).locator('[data-card-id="502"]')).toBeVisible()
   await swipeLeft(page, '[data-card-id="502"]')
   const review = top(page).locator('[data-card-id="502"]')
@@ -405,9 +383,7 @@ test('payee form: a back just after a save still reloads the list; an edit canno
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 
   // the edited card's dictionary is slow: Submit waits for the prefill
-  await page.evaluate((r) => {
-    for (const [k, v] of Object.entries(r)) localStorage.setItem(`zv:${k}`, JSON.stringify(v))
-  }, storedRoad(CN_BANK))
+  await storeRoad(page, storedRoad(CN_BANK))
   await openPage(page, PAYEES)
   const toasts = await recordToasts(page)
   await slowNext('remitGetDictList', 2_000)

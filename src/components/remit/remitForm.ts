@@ -3,7 +3,7 @@
 // an edited card and the entries handed on when a card is picked. Values are personal data: nothing
 // here logs them.
 import { passesPattern } from '@/utils/pattern'
-import { groupDigits, type CardInfoEntry, type RemitBank, type RemitChannel, type RemitNation } from './road'
+import { groupDigits, str, type CardInfoEntry, type RemitBank, type RemitChannel, type RemitNation } from './road'
 
 /** One field definition of a channel's tradeInfoArray (payees) or payerInfoArray (payers). */
 export interface RemitFieldDef {
@@ -42,7 +42,6 @@ export type FormRole = 'payee' | 'payer'
 
 export const emptyField = (): FieldState => ({ value: '', shown: '', zh: '', en: '' })
 
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const isZh = (lang: string) => lang === 'zh_CN'
 
 export const isRequired = (def: RemitFieldDef): boolean => str(def.required).trim() !== '' && Number(def.required) === 1

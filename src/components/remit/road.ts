@@ -140,17 +140,21 @@ export function isSet(flag: unknown): boolean {
   return Boolean(flag)
 }
 
+/** A server field as text: an absent one (undefined or null) is the empty text. */
+export function str(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
 /** Language rule of the road: the Chinese field under zh_CN, the English one under every other language. */
 export function localised(zh: unknown, en: unknown): string {
-  const v = getLocale() === 'zh_CN' ? zh : en
-  return v === undefined || v === null ? '' : String(v)
+  return str(getLocale() === 'zh_CN' ? zh : en)
 }
 
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
 
 /** Digit grouping by a field's spaceInterval: numeric texts lose their white space and get a blank after each run. */
 export function groupDigits(value: unknown, spaceInterval: unknown): string {
-  const s = value === undefined || value === null ? '' : String(value)
+  const s = str(value)
   const n = Number(spaceInterval)
   if (!Number.isInteger(n) || n <= 0) return s
   const bare = s.replace(/ /g, '')
@@ -197,7 +201,7 @@ export function reviewLabel(status: unknown, role: 'payee' | 'payer'): string {
 // compared as numbers, so 1 counts as "1"
 function statusText(status: unknown): string {
   const n = Number(status)
-  return status === '' || status === null || status === undefined || !Number.isFinite(n) ? String(status ?? '') : String(n)
+  return status === '' || status === null || status === undefined || !Number.isFinite(n) ? str(status) : String(n)
 }
 
 /** Only an approved card can be chosen. */

@@ -36,12 +36,17 @@ export async function startRemit(page: Page, user = REMIT, storage: Record<strin
   await expectTop(page, STEP1)
 }
 
-/** Signed in with the road stored as after its first steps (the chooser clears part of it), and a page of the road on top. */
-export async function onRoad(page: Page, road: Record<string, unknown>, path: string, query?: Record<string, string>): Promise<void> {
-  await startRemit(page, REMIT, road)
+/** Writes the road's keys into the running app's storage (values as the app stores them). */
+export async function storeRoad(page: Page, road: Record<string, unknown>): Promise<void> {
   await page.evaluate((r) => {
     for (const [k, v] of Object.entries(r)) localStorage.setItem(`zv:${k}`, JSON.stringify(v))
   }, road)
+}
+
+/** Signed in with the road stored as after its first steps (the chooser clears part of it), and a page of the road on top. */
+export async function onRoad(page: Page, road: Record<string, unknown>, path: string, query?: Record<string, string>, user = REMIT): Promise<void> {
+  await startRemit(page, user, road)
+  await storeRoad(page, road)
   await openPage(page, path, query)
 }
 
