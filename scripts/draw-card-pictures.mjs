@@ -14,6 +14,8 @@ const phone = (inner) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="420"><rect width="640" height="420" rx="24" fill="#f3f4f6"/>
   <rect x="220" y="20" width="200" height="380" rx="28" fill="#121212"/><rect x="232" y="44" width="176" height="332" rx="10" fill="#fff"/>${inner}</svg>`
 
+const NEW_CARD = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="360"><rect x="4" y="4" width="592" height="352" rx="28" fill="#fff" stroke="#d1d5db" stroke-width="4" stroke-dasharray="18 12"/><circle cx="300" cy="150" r="56" fill="#ff5f00"/><path d="M300 120v60M270 150h60" stroke="#fff" stroke-width="10" stroke-linecap="round"/><rect x="200" y="240" width="200" height="16" rx="8" fill="#e5e7eb"/></svg>`
+
 const pictures = {
   'bank/mast.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="60"><circle cx="34" cy="30" r="26" fill="#eb001b"/><circle cx="62" cy="30" r="26" fill="#f79e1b" fill-opacity="0.9"/><path d="M48 8.6a26 26 0 0 1 0 42.8a26 26 0 0 1 0-42.8z" fill="#ff5f00"/></svg>`,
   'bank/visa.png': visaText('#ffffff'),
@@ -31,7 +33,9 @@ const pictures = {
   'bank/apple2.png': phone(
     `<rect x="246" y="62" width="148" height="88" rx="10" fill="#ff5f00"/><text x="258" y="128" ${F} font-size="12" fill="#fff">**** 1234</text><rect x="246" y="166" width="148" height="48" rx="8" fill="#f3f4f6"/><text x="256" y="195" ${F} font-size="16" font-weight="bold" fill="#121212">482 913</text><rect x="336" y="178" width="50" height="24" rx="12" fill="#121212"/><text x="361" y="194" ${F} font-size="9" fill="#fff" text-anchor="middle">Receive</text>`,
   ),
-  'bank/tjk.png': `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="360"><rect x="4" y="4" width="592" height="352" rx="28" fill="#fff" stroke="#d1d5db" stroke-width="4" stroke-dasharray="18 12"/><circle cx="300" cy="150" r="56" fill="#ff5f00"/><path d="M300 120v60M270 150h60" stroke="#fff" stroke-width="10" stroke-linecap="round"/><rect x="200" y="240" width="200" height="16" rx="8" fill="#e5e7eb"/></svg>`,
+  'bank/tjk.png': NEW_CARD,
+  // the Koipy list's empty state draws the same tile from its own folder
+  'bank/cCard/tjk.png': NEW_CARD,
   'bank/msg/fy.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="46" fill="#fff1e8"/><rect x="28" y="22" width="40" height="52" rx="6" fill="none" stroke="#ff5f00" stroke-width="5"/><path d="M37 38h22M37 50h22M37 62h12" stroke="#ff5f00" stroke-width="5" stroke-linecap="round"/></svg>`,
   'zavik.png': `<svg xmlns="http://www.w3.org/2000/svg" width="210" height="48"><path d="M4 24 24 4 44 24 24 44Zm20-10-10 10 10 10 10-10Z" fill="#ff5f00"/><text x="56" y="36" ${F} font-weight="bold" font-size="30" fill="#121212">ZAVIK</text></svg>`,
 }

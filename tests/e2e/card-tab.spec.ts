@@ -107,6 +107,19 @@ test('a user without a trade password is sent to the trade-password page', async
   await expectTop(page, 'pages/home/setZhiFuPsw/setZhiFuPsw')
 })
 
+test('leaving the tab before the second has run keeps the user where he went', async ({ page }) => {
+  await installClock(page)
+  await toCardTab(page, NO_PWD_USER)
+  await topPage(page).getByRole('button', { name: 'Application card' }).tap()
+  await page.clock.runFor(500)
+  await page.getByRole('tab', { name: 'me' }).tap()
+  await expectTop(page, 'pages/home/home')
+  await page.clock.runFor(1500)
+  // a page opened by the timer would be on top by now
+  await page.waitForTimeout(1000)
+  await expectTop(page, 'pages/home/home')
+})
+
 test('apply tile to the catalogue; Apply opens the product shown', async ({ page }) => {
   await toCardTab(page, NO_CARD_USER)
   await expect(topPage(page).locator('[data-testid="card-face"]')).toHaveCount(0)

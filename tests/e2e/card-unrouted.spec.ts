@@ -48,6 +48,7 @@ test('the empty card page holds nothing', async ({ page }) => {
 })
 
 const LIST = 'pages/bank/cardList/cardList'
+const KOIPY = 'pages/bank/kCard/kCardList/kCardList'
 const slide = (page: Page, id: number) => topPage(page).locator(`.slide[data-card-id="${id}"]`)
 const grid = (page: Page) => topPage(page).getByTestId('card-grid').locator('.item span')
 const rows = (page: Page) => topPage(page).locator('.rows .row b')
@@ -197,12 +198,21 @@ test('Aleta list: each opening of the transfer sheet starts empty with a fresh c
   expect(await callsOf('getAuthCodeForTransfer')).toHaveLength(3)
 })
 
-test('Aleta list: an empty list shows the apply picture, which opens the application without product or holder', async ({ page }) => {
-  await openCardPage(page, ALETA_NONE, LIST, { id: String(ALETA_NONE.id) })
-  await expect(topPage(page).getByTestId('card-grid')).toHaveCount(0)
-  await topPage(page).getByRole('button', { name: 'apply' }).tap()
-  await expectTop(page, 'pages/bank/aletaType/aletaType')
-})
+for (const [list, path, picture] of [
+  ['Aleta', LIST, '/static/bank/tjk.png'],
+  ['Koipy', KOIPY, '/static/bank/cCard/tjk.png'],
+]) {
+  test(`${list} list: an empty list shows the apply picture, which opens the application without product or holder`, async ({ page }) => {
+    await openCardPage(page, ALETA_NONE, path, { id: String(ALETA_NONE.id) })
+    await expect(topPage(page).getByTestId('card-grid')).toHaveCount(0)
+    const apply = topPage(page).getByRole('button', { name: 'apply' })
+    await expect(apply.locator('img')).toHaveAttribute('src', picture)
+    // the picture is there, not a broken image
+    expect(await apply.locator('img').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0)
+    await apply.tap()
+    await expectTop(page, 'pages/bank/aletaType/aletaType')
+  })
+}
 
 test('Aleta list: activation opens the issuer page only for an https address', async ({ page }) => {
   await openCardPage(page, ALETA_USER, LIST, { id: String(ALETA_USER.id), cardId: '8302' })
@@ -221,6 +231,8 @@ test('Aleta card information: rows, the last USD limits, a limit saved with both
   await expect(row('agent.kazl')).toHaveText('Aleta Consumer Card')
   await expect(row('newPage.cardLevel.yfwfnk')).toHaveText('$1.00')
   await expect(row('agent.txsxf')).toHaveText('$ 1.5%')
+  await expect(row('bank.seeCardMsg.yépo')).toHaveText('$10000.00')
+  await expect(row('koipy.dbczxe')).toHaveText('$2000.00')
   await expect(row('koipy.mrczxe')).toHaveText('Unlimited')
   await expect(row('daily-limit')).toHaveText('$500.00')
   await expect(row('single-limit')).toHaveText('$200.00')
@@ -284,8 +296,6 @@ test('Aleta bill: zh_CN names the lines in Chinese', async ({ page }) => {
   await openCardPage(page, ALETA_USER, 'pages/bank/zhangdan/zhangdan', { cardId: '8301', cardCurrencyId: '83012' }, 'zh_CN')
   await expect(topPage(page).getByTestId('trade').first()).toContainText('消费')
 })
-
-const KOIPY = 'pages/bank/kCard/kCardList/kCardList'
 
 test('Koipy list: expiry as MM/YY, the balance behind its eye (a failed fetch closes it), a new-card slot, the lock with its fixed code', async ({ page }) => {
   await installClock(page)

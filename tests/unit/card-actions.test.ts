@@ -28,6 +28,10 @@ describe('withdrawal checks', () => {
     ['100.01', 'QonMDN5', 'bank.cardList.yébzdd'],
     ['60', 'QonMDN3', 'agent.bukecgx'],
     ['60', 'QonMDN5', null],
+    // the channel lists: Aleta has no single limit, Koipy has one
+    ['60', 'Aleta', null],
+    ['60', 'Koipy', 'agent.bukecgx'],
+    ['100.01', 'Koipy', 'bank.cardList.yébzdd'],
     ['50', 'QonMDN3', null],
   ])('%j on %s', (text, code, problem) => {
     expect(withdrawProblem(text, card, code)).toBe(problem)

@@ -1,6 +1,9 @@
 // The card top-up's fee and checks, level comparison and the transactions' filter fields.
 import { describe, expect, it } from 'vitest'
-import { levelAbove, overBalance, topUpFee, topUpProblem, tradeListFields, feeMoney, withdrawStatusKey, rechargeStatusKey } from '@/components/card/cardMoney'
+import { overBalance, topUpFee, topUpProblem } from '@/components/card/cardMoney'
+import { levelAbove } from '@/components/card/cardLevels'
+import { feeMoney, withdrawStatusKey, rechargeStatusKey } from '@/components/card/cardRecordTypes'
+import { tradeListFields } from '@/components/card/billRange'
 
 const card = { cardNo: '**** **** **** 4401', cardId: 5201, cardChannelCode: 'QonMDN3', rechargeSingleMinLimit: 10, cardRechargeFee: 2 }
 

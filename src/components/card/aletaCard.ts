@@ -1,9 +1,9 @@
 // The Aleta channel's card record, its per-currency accounts and statuses, and the checks and
 // texts of its pages (card list, information, bill, transfer records).
 import { getMoney } from '@/utils/filters'
-import { isPositiveAmount, cmpAmount, readAmount } from '@/utils/money'
+import { isPositiveAmount, readAmount } from '@/utils/money'
 import type { CardFace } from './cardTypes'
-import { isUnset } from './cardTypes'
+import { label, ownEntry } from './lookup'
 
 /** One per-currency account of an Aleta card. */
 export interface CardCurrency {
@@ -41,9 +41,7 @@ const STATUS_LABEL: Record<string, string> = {
 }
 
 /** The status tile's message key; '' for a value outside the list. */
-export function aletaStatusKey(status: unknown): string {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_LABEL, status) ? STATUS_LABEL[status] : ''
-}
+export const aletaStatusKey = label(STATUS_LABEL)
 
 const isUsd = (a: CardCurrency) => a?.currencyAbbr === 'USD'
 
@@ -69,14 +67,6 @@ export function lastUsd(card: AletaCardRecord): { id?: string | number; dailyLim
   return { id: usd.id, dailyLimit: usd.dailyLimit ?? 0, singleLimit: usd.singleLimit ?? 0 }
 }
 
-/** The first failed check of an Aleta withdrawal (message key), or null. */
-export function aletaWithdrawProblem(text: string, money: string): string | null {
-  // "." and other non-amounts are asked for again, as are zero and negatives
-  if (!isPositiveAmount(text)) return 'bank.cardList.qsrqtxln'
-  if (cmpAmount(text, money) > 0) return 'bank.cardList.yébzdd'
-  return null
-}
-
 /** The first failed check of a transfer (message key), or null. */
 export function transferProblem(amount: string, code: string, target: string): string | null {
   if (!isPositiveAmount(amount)) return 'bank.cardList.ddra'
@@ -89,11 +79,6 @@ export function transferProblem(amount: string, code: string, target: string): s
 export function tradeAmountText(v: unknown): string {
   const s = readAmount(v) ?? '0'
   return s.startsWith('-') ? `-$${getMoney(s.slice(1))}` : `$${getMoney(s)}`
-}
-
-/** A range end of the bill: the day with the time of its start or end; '' without a day. */
-export function rangeBound(day: string, end: boolean): string {
-  return day ? `${day} ${end ? '23:59:59' : '00:00:00'}` : ''
 }
 
 export type AletaTransferStatus = 'Handling' | 'Fail' | 'Completed'
@@ -117,29 +102,5 @@ const TRANSFER_LABEL: Record<string, [string, string]> = {
 
 /** The status label key of a transfer on the records (0) or the detail (1); '' outside the list. */
 export function transferStatusKey(status: unknown, where: 0 | 1): string {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(TRANSFER_LABEL, status) ? TRANSFER_LABEL[status][where] : ''
-}
-
-/** A Koipy card: its expiry arrives as YYMM. */
-export interface KoipyCard extends CardFace {
-  id?: string | number
-  cardStatus?: string
-  singleLimit?: number | string | null
-  cardWithdrawFee?: number | string | null
-  amount?: number | string | null
-  channelLevel?: number | string
-}
-
-/** A YYMM expiry shown as MM/YY. */
-export function koipyExpiry(v: unknown): string {
-  const s = typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-  return `${s.slice(2)}/${s.slice(0, 2)}`
-}
-
-/** A Koipy withdrawal's first failed check: amount, balance, then the single limit (unset: none). */
-export function koipyWithdrawProblem(text: string, balance: unknown, singleLimit: unknown): string | null {
-  const first = aletaWithdrawProblem(text, readAmount(balance) ?? '0')
-  if (first) return first
-  if (!isUnset(singleLimit) && cmpAmount(text, singleLimit) > 0) return 'agent.bukecgx'
-  return null
+  return ownEntry(TRANSFER_LABEL, status)?.[where] ?? ''
 }

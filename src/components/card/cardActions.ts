@@ -10,17 +10,26 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { t } from '@/locale'
 import type { QonCard } from './cardTypes'
 import { isUnset } from './cardTypes'
-import { cardsPageRule } from './productCodes'
+import { withdrawChecksSingleLimit, type CardProductCode } from './productCodes'
 import { revealText } from './cardFace'
 import type { BusyLayer } from './cardSwiper'
 
-/** The first failed check of a withdrawal, as the message key of its toast; null when all pass. */
-export function withdrawProblem(text: string, card: QonCard, code: string): string | null {
+/** What a withdrawal is checked against: the card's balance (unloaded: 0) and its single limit. */
+export interface WithdrawFigures {
+  amount?: unknown
+  singleLimit?: unknown
+}
+
+/**
+ * The first failed check of a withdrawal from a card of a product (or the Aleta or Koipy list), as
+ * the message key of its toast; null when all pass.
+ */
+export function withdrawProblem(text: string, card: WithdrawFigures, code: CardProductCode): string | null {
   // anything that is no positive amount (empty, "-5", "0", ".") is asked for again
   if (!isPositiveAmount(text)) return 'bank.cardList.qsrqtxln'
   if (cmpAmount(text, card.amount ?? 0) > 0) return 'bank.cardList.yébzdd'
   // an unset limit is no limit
-  if (cardsPageRule(code).singleLimit && !isUnset(card.singleLimit) && cmpAmount(text, card.singleLimit) > 0) return 'agent.bukecgx'
+  if (withdrawChecksSingleLimit(code) && !isUnset(card.singleLimit) && cmpAmount(text, card.singleLimit) > 0) return 'agent.bukecgx'
   return null
 }
 

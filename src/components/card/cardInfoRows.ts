@@ -16,7 +16,7 @@ interface CardTerms {
 }
 
 const unlimited = (v: unknown, show: (v: unknown) => string) => (isUnset(v) ? t('agent.wxz') : show(v))
-const dollars = (v: unknown) => `$ ${getMoney(v)}`
+const dollars = (sign: string) => (v: unknown) => `${sign}${getMoney(v)}`
 const asIs = (v: unknown) => String(v)
 // the dollar sign stands before the percentages too
 const percent = (v: unknown) => `$ ${v === undefined || v === null ? '' : String(v)}%`
@@ -30,12 +30,13 @@ export function costRows(i: CardTerms, monthFee: (v: unknown) => string = (v) =>
   ]
 }
 
-/** The "Card Limit Rules" section; unset limits read as unlimited. */
-export function limitRows(i: CardTerms): InfoRow[] {
+/** The "Card Limit Rules" section; unset limits read as unlimited. The Aleta card writes "$" without the blank. */
+export function limitRows(i: CardTerms, sign = '$ '): InfoRow[] {
+  const money = dollars(sign)
   return [
-    ['bank.seeCardMsg.yépo', unlimited(i.rechargeAmountLimit, dollars)],
+    ['bank.seeCardMsg.yépo', unlimited(i.rechargeAmountLimit, money)],
     ['koipy.mrczcs', unlimited(i.rechargeTimesLimit, asIs)],
-    ['koipy.dbczxe', unlimited(i.rechargeSingleLimit, dollars)],
-    ['koipy.mrczxe', unlimited(i.rechargeDailyLimit, dollars)],
+    ['koipy.dbczxe', unlimited(i.rechargeSingleLimit, money)],
+    ['koipy.mrczxe', unlimited(i.rechargeDailyLimit, money)],
   ]
 }

@@ -2,6 +2,7 @@
 // encrypted for `jiemi`; card lists carry the last four digits only.
 import type { ServerPath } from '@/common/types'
 import type { CardProductCode } from './productCodes'
+import { label } from './lookup'
 
 /** The fields any card is drawn with. */
 export interface CardFace {
@@ -65,9 +66,7 @@ const STATUS_LABEL: Record<string, string> = {
 }
 
 /** The message key of a card status's label; '' for a value outside the list. */
-export function statusLabelKey(status: unknown): string {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_LABEL, status) ? STATUS_LABEL[status] : ''
-}
+export const statusLabelKey = label(STATUS_LABEL)
 
 /** A fee, limit or amount of a card record is unset when absent, null, '' or the number 0. */
 export function isUnset(v: unknown): boolean {

@@ -2,6 +2,8 @@
 // alone, compared whole and case-sensitively, and every card page asks here instead of testing
 // codes itself. A code no rule names takes the default row of each table.
 
+import { ownEntry } from './lookup'
+
 export type CardProductCode = string
 
 /** Channel names that stand where a product code stands (the Aleta and Koipy card lists). */
@@ -90,14 +92,10 @@ const LINES_BY_CODE: Record<string, Lines> = {
 }
 const DEFAULT_LINES: Lines = { img: MAST, mainland: null, nonMainland: null, applePay: null }
 
-// own keys only: a code such as "constructor" or "__proto__" is just an unknown product
-const own = <T>(table: Record<string, T>, code: unknown): T | undefined =>
-  typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined
-
 export function catalogueRule(code: CardProductCode): CatalogueRule {
-  const l = own(LINES_BY_CODE, code) ?? DEFAULT_LINES
+  const l = ownEntry(LINES_BY_CODE, code) ?? DEFAULT_LINES
   return {
-    titleKey: own(TITLE_BY_CODE, code) ?? DEFAULT_TITLE,
+    titleKey: ownEntry(TITLE_BY_CODE, code) ?? DEFAULT_TITLE,
     img: l.img,
     mainland: l.mainland,
     nonMainland: l.nonMainland,
@@ -168,7 +166,15 @@ const CARDS_BY_CODE: Record<string, CardsPageRule> = {
 const DEFAULT_CARDS = cardsRule({})
 
 export function cardsPageRule(code: CardProductCode): CardsPageRule {
-  return own(CARDS_BY_CODE, code) ?? DEFAULT_CARDS
+  return ownEntry(CARDS_BY_CODE, code) ?? DEFAULT_CARDS
+}
+
+// the channel lists by their name; every product by its cards page
+const CHANNEL_SINGLE_LIMIT: Record<string, boolean> = { [ALETA]: false, [KOIPY]: true }
+
+/** A withdrawal above the card's `singleLimit` is refused. */
+export function withdrawChecksSingleLimit(code: CardProductCode): boolean {
+  return ownEntry(CHANNEL_SINGLE_LIMIT, code) ?? cardsPageRule(code).singleLimit
 }
 
 /** The card tab's eye also decrypts the number (every product but the one behind the issuer page). */
@@ -212,5 +218,5 @@ const PHYSICAL: Record<string, PhysicalCardLook> = {
   QonUDK1: { titleKey: 'photo.xfk', picture: '/static/bank/yinlian.png', applies: false },
 }
 export function physicalCardLook(code: CardProductCode): PhysicalCardLook {
-  return Object.prototype.hasOwnProperty.call(PHYSICAL, code) ? PHYSICAL[code] : { titleKey: '', picture: '', applies: false }
+  return ownEntry(PHYSICAL, code) ?? { titleKey: '', picture: '', applies: false }
 }
