@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import popMask from '@/components/common/popMask.vue'
@@ -64,5 +64,28 @@ describe('shared pop-ups', () => {
     vm.close()
     await nextTick()
     expect(busy()).toBe(false)
+  })
+
+  it('refresh: close(ms) closes later; an opening for the next call cancels the close still pending', async () => {
+    vi.useFakeTimers()
+    const w = mount(refresh)
+    const vm = w.vm as unknown as { open(): void; close(ms?: number): void }
+    const busy = () => w.find('[data-testid="busy"]').exists()
+    vm.open()
+    vm.close(300)
+    await nextTick()
+    expect(busy()).toBe(true)
+    vi.advanceTimersByTime(300)
+    await nextTick()
+    expect(busy()).toBe(false)
+    vm.open()
+    vm.close(500)
+    vi.advanceTimersByTime(200)
+    vm.open() // the next call's overlay
+    vi.advanceTimersByTime(600)
+    await nextTick()
+    expect(busy()).toBe(true)
+    w.unmount()
+    vi.useRealTimers()
   })
 })

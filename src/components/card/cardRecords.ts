@@ -10,7 +10,7 @@ import { closingOverlay } from '@/components/wallet/overlayCall'
 
 interface Overlay {
   open(): unknown
-  close(): unknown
+  close(ms?: number): unknown
 }
 
 /** The paged list's query over a record list call with the page's own fields. */

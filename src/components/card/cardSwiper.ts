@@ -12,7 +12,7 @@ import { useOrderDraft } from '@/components/common/orderDraft'
 
 export interface BusyLayer {
   open: () => unknown
-  close: () => unknown
+  close: (ms?: number) => unknown
 }
 
 /** One row under the action grid; `sub` is left out of rows that have no second line. */

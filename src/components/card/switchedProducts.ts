@@ -25,7 +25,7 @@ export function useSwitchedProducts<P>(busy: Ref<BusyLayer | null>, busiType: st
       list.value = rows.map((s) => toProduct(typeof s.busiCode === 'string' ? s.busiCode : '', s))
       isShow.value = list.value.length > 0
       end.value = true
-      setTimeout(() => busy.value?.close(), 300)
+      busy.value?.close(300)
     } catch {
       busy.value?.close()
     }

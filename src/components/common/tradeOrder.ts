@@ -14,7 +14,8 @@ import { showToast } from '@/platform/ui'
 
 export interface BusyOverlay {
   open(): unknown
-  close(): unknown
+  /** closes now, or after ms */
+  close(ms?: number): unknown
 }
 
 export interface TradeOrderOptions {

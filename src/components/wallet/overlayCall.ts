@@ -2,12 +2,12 @@
 import type { Ref } from 'vue'
 
 interface Overlay {
-  close(): unknown
+  close(ms?: number): unknown
 }
 
 /** Passes the call's result on; the overlay closes `delay` ms after an answer, or at once when it failed. */
 export function closingOverlay<T>(overlay: Ref<Overlay | null>, delay: number, p: Promise<T>, failDelay = 0): Promise<T> {
-  const close = (ms: number) => (ms ? setTimeout(() => overlay.value?.close(), ms) : overlay.value?.close())
+  const close = (ms: number) => overlay.value?.close(ms)
   return p.then(
     (r) => {
       close(delay)

@@ -15,7 +15,6 @@ import { useStore } from '@/store'
 import { t } from '@/locale'
 import { rateSymbol } from '@/utils/rate'
 import { getMoney } from '@/utils/filters'
-import { usePageTimers } from '@/components/common/pageTimers'
 import { useOrderDraft } from '@/components/common/orderDraft'
 import { useChoiceReply } from '@/components/common/choiceReply'
 import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
@@ -61,7 +60,6 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
   // what the checks passed is what the tip, the keypad and the order carry; the form is held meanwhile
   const draft = useOrderDraft<Record<string, unknown>>()
   const held = () => draft.busy.value
-  const { later } = usePageTimers()
   const rule = computed<ChargedFeeRule | undefined>(() => rules.value[ruleIndex.value])
   const onPage = useChoiceReply()
   const forCurrency = useChoiceReply(() => currency.value)
@@ -126,7 +124,7 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
     if (firstBalance) {
       firstBalance = false
       onPage.ask(() => asked).then(
-        () => later(() => busy.value?.close(), 300),
+        () => busy.value?.close(300),
         () => busy.value?.close(),
       )
     }

@@ -13,7 +13,6 @@ import { userId } from '@/common/session'
 import { useStore } from '@/store'
 import { t } from '@/locale'
 import { fixedN, moneyText, readAmount } from '@/utils/money'
-import { usePageTimers } from '@/components/common/pageTimers'
 import { useOrderDraft } from '@/components/common/orderDraft'
 import { useChoiceReply } from '@/components/common/choiceReply'
 import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
@@ -93,7 +92,6 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
   // what the checks passed is what the keypad and the order carry; the form is held meanwhile
   const draft = useOrderDraft<Record<string, unknown>>()
   const held = () => draft.busy.value
-  const { later } = usePageTimers()
   const onPage = useChoiceReply()
   const forAmount = useChoiceReply(() => money.value)
   const fees = useFeeFigure(() => money.value, held)
@@ -126,7 +124,7 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
     placeholderBalance.value = moneyText(balance.value)
     // the overlay of the load ends with the first rate, whatever amount is typed by then
     onPage.ask(() => askRate()).then(
-      () => later(() => busy.value?.close(), 300),
+      () => busy.value?.close(300),
       () => busy.value?.close(),
     )
     void loadRules()
