@@ -5,12 +5,13 @@ import 'vant/es/toast/style'
 import App from './App.vue'
 import { installGlobals } from './app/globals'
 import { startServices } from './app/services'
-import { initLocale } from './locale'
+import { getLocale, initLocale } from './locale'
 import { registerPages } from './platform/router/stack'
 import { openEntry } from './platform/router/stack'
 import { installBackHandling } from './platform/router/back'
 import { hideSplashPastEntry } from './platform/splash'
 import { afterPaint, yieldToMain } from './platform/paint'
+import { warmPageFont } from './platform/fonts'
 
 async function start() {
   // the start-up screen first: it is what shows while the rest loads
@@ -20,6 +21,7 @@ async function start() {
   app.use(pinia)
   installGlobals(app)
   await initLocale()
+  await warmPageFont(getLocale())
   // shown for pages not built yet, loaded when one is opened
   const notAvailable = defineAsyncComponent(() => import('./platform/router/components/NotAvailable.vue'))
   registerPages(

@@ -77,3 +77,47 @@ describe('scripts of the built app', () => {
     expect(chunks.filter((c) => !c.code.startsWith('//# allFunctionsCalledOnLoad\n')).map((c) => c.fileName)).toEqual([])
   }, 120_000)
 })
+
+// Base64 VLQ of source maps: per generated line, segments [column, source, line, column, name], each relative.
+function decodeMappings(mappings: string): number[][][] {
+  const DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
+  const at = [0, 0, 0, 0, 0]
+  return mappings.split(';').map((line) => {
+    at[0] = 0
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const values: number[] = []
+        let value = 0
+        let shift = 0
+        for (const ch of segment) {
+          const digit = DIGITS.indexOf(ch)
+          value += (digit & 31) << shift
+          if (digit & 32) shift += 5
+          else {
+            values.push(value & 1 ? -(value >>> 1) : value >>> 1)
+            value = shift = 0
+          }
+        }
+        return values.map((v, i) => (at[i] += v))
+      })
+  })
+}
+
+describe('source maps of the built app', () => {
+  // the compile hint is a line above the code: a map that did not move with it points one line off
+  it('point a production chunk back at the line of its source', async () => {
+    const out = (await build({ mode: 'production', envDir, logLevel: 'silent', build: { write: false, sourcemap: true } })) as Rollup.RollupOutput | Rollup.RollupOutput[]
+    const items = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output)
+    // a text the minifier keeps, whatever quotes it puts around it
+    const known = /["'`]zv:ahead["'`]/
+    const chunk = items.find((f): f is Rollup.OutputChunk => f.type === 'chunk' && known.test(f.code))!
+    const map = JSON.parse(String((items.find((f) => f.fileName === `${chunk.fileName}.map`) as Rollup.OutputAsset).source))
+    const before = chunk.code.slice(0, chunk.code.search(known)).split('\n')
+    const [line, column] = [before.length - 1, before.at(-1)!.length]
+    const segment = decodeMappings(map.mappings)[line].filter((s) => s[0] <= column).at(-1)!
+    expect(map.sources[segment[1]]).toMatch(/src\/platform\/router\/stack\.ts$/)
+    expect(map.sourcesContent[segment[1]].split('\n')[segment[2]]).toContain("'zv:ahead'")
+  }, 120_000)
+})

@@ -1,3 +1,5 @@
+import { defineComponent, h, onBeforeUnmount, onMounted, onUpdated, ref, watch, type PropType, type SlotsType } from 'vue'
+
 // What a paged list's query answers: one page of rows, or a reply's `data` with `list` (and maybe `total`).
 export type PageRows<R> = R[] | { list?: R[] | null; total?: number | string | null } | null | undefined
 
@@ -8,3 +10,82 @@ export function rowsOf<R>(r: PageRows<R>): { rows: R[]; total: number | null } {
   const total = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
   return { rows: list, total: Number.isFinite(total) ? total : null }
 }
+
+/**
+ * Watches a list's end through an element over its last 300px (`edge`, bound as a function ref):
+ * `onChange(near)` hears whether any of it is in view. The browser tells only when that changes, so
+ * scrolling runs none of our code in between; `again()` asks afresh (the answer comes with the next
+ * frame), for a list that has grown but may still end in view.
+ */
+export function useListEdge(onChange: (near: boolean) => void): { edge: (el: unknown) => void; again: () => void } {
+  let watcher: IntersectionObserver | null = null
+  let el: Element | null = null
+  const look = () => {
+    if (!el || typeof IntersectionObserver !== 'function') return
+    watcher ??= new IntersectionObserver((entries) => onChange(entries[entries.length - 1].isIntersecting))
+    watcher.observe(el)
+  }
+  onBeforeUnmount(() => watcher?.disconnect())
+  return {
+    edge(next) {
+      const now = next instanceof Element ? next : null
+      if (now === el) return
+      if (el) watcher?.unobserve(el)
+      el = now
+      if (!el) onChange(false)
+      look()
+    },
+    again() {
+      if (el) watcher?.unobserve(el)
+      look()
+    },
+  }
+}
+
+/** Rows a page block adds per frame after its first ones: a frame stays short however long the list grows. */
+export const ROWS_PER_FRAME = 3
+
+/**
+ * One page of a list's rows in a block of its own, handed to its slot as `{ rows, start }` (`start`: the
+ * index of its first row). Its rows are its props: when the list appends a page, the blocks before it
+ * are left as drawn. It draws `first` rows at once and then `step` more a frame (0: all the rest in
+ * the next frame), and says `drawn` once all are.
+ */
+export const PageBlock = defineComponent({
+  name: 'PageBlock',
+  props: {
+    rows: { type: Array as PropType<unknown[]>, required: true },
+    start: { type: Number, required: true },
+    first: { type: Number, required: true },
+    step: { type: Number, required: true },
+  },
+  emits: ['drawn'],
+  slots: Object as SlotsType<{ default: { rows: unknown[]; start: number } }>,
+  setup(props, { slots, emit }) {
+    const shown = ref(0)
+    let frame = 0
+    const step = () => {
+      frame = 0
+      shown.value = props.step ? Math.min(props.rows.length, shown.value + props.step) : props.rows.length
+    }
+    const begin = () => {
+      cancelAnimationFrame(frame)
+      frame = 0
+      shown.value = Math.min(props.rows.length, props.first)
+    }
+    const goOn = () => {
+      if (shown.value < props.rows.length) frame ||= requestAnimationFrame(step)
+      else emit('drawn')
+    }
+    begin()
+    watch(() => props.rows, begin)
+    onMounted(goOn)
+    onUpdated(goOn)
+    onBeforeUnmount(() => cancelAnimationFrame(frame))
+    return () => {
+      // all drawn: the slot gets the page's own array
+      const rows = shown.value >= props.rows.length ? props.rows : props.rows.slice(0, shown.value)
+      return h('div', { class: 'paged-rows' }, slots.default?.({ rows, start: props.start }))
+    }
+  },
+})

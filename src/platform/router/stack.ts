@@ -146,22 +146,32 @@ async function resolveComponent(def: PageDef): Promise<Component> {
 export const AHEAD_MARK = 'zv:ahead'
 
 /**
- * Fetches a page's code ahead of a likely tap (once the current page is drawn and the browser is idle),
- * so opening it later only draws it. A failure is left for the navigation itself to report.
+ * Fetches a page's code now, with what it waits for (its catalogue groups), and the kit's icon font;
+ * resolves once that is in, or once it failed: a failure is left for the navigation itself to report.
  */
-export function preloadPage(url: string): void {
+export async function fetchPage(url: string): Promise<void> {
   const def = findPage(parseUrl(url).path)
   if (!def) return
-  const load = () => {
-    // where the first screen's own loading ends: the size check counts nothing fetched from here on
-    performance.mark(AHEAD_MARK)
-    loadPage(def).catch(() => undefined)
-    // the title bar's back arrow is the kit's icon font: fetched and read now, not as the next page draws
-    void document.fonts?.load('1em vant-icon').catch(() => undefined)
-  }
+  // where the first screen's own loading ends: the size check counts nothing fetched from here on
+  performance.mark(AHEAD_MARK)
+  // the title bar's back arrow is the kit's icon font: fetched and read now, not as the next page draws
+  void document.fonts?.load('1em vant-icon').catch(() => undefined)
+  await loadPage(def).catch(() => undefined)
+}
+
+/**
+ * Fetches a page's code ahead of a likely tap (once the current page is drawn and the browser is idle),
+ * so opening it later only draws it.
+ */
+export function preloadPage(url: string): void {
+  whenIdle(() => void fetchPage(url))
+}
+
+/** Runs `fn` once the browser is idle (at the latest after 2 s). */
+export function whenIdle(fn: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-  if (idle) idle(load, { timeout: 2000 })
-  else setTimeout(load, 200)
+  if (idle) idle(fn, { timeout: 2000 })
+  else setTimeout(fn, 200)
 }
 
 function target(url: string, query?: Record<string, unknown>): { def: PageDef; query: Query } {
