@@ -41,8 +41,8 @@ export interface CashOrder {
 
 export type CashKind = 'deposit' | 'withdrawal'
 
-/** How a row's value meets the width: one line cut with an ellipsis; broken at any character; broken
- * between words (a long word still breaks); or left to the text's own flow. */
+/** How a value meets the row's width: cut on one line with an ellipsis, broken at any character,
+ * broken between words (a long word still breaks), or as the text flows. */
 export type DetailFit = 'cut' | 'wrap' | 'words' | 'plain'
 
 /** A label-and-value row of an order's detail. */
@@ -52,7 +52,7 @@ export interface DetailRow {
   value?: string | number | null
   /** the text a tap on the value copies */
   copy?: string
-  /** the rows' own fit (broken at any character) unless told */
+  /** this row's fit instead of the one the rows are given */
   fit?: DetailFit
   testid?: string
 }
