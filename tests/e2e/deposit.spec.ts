@@ -99,6 +99,19 @@ test('deposit records and detail: business names, states and the fee with an abs
   await expect(detail.locator('[data-label="Nickname"]')).toHaveCount(0)
 })
 
+test('a detail whose amounts are no numbers shows 0.00, never NaN', async ({ page }) => {
+  const order = { id: 930156, moneyFh: '¥', amount: 'abc', actualAmount: '12,5', handlingFeeAmount: 'x', status: '1' }
+  await scriptNext('cashList', { reply: { code: '1000', message: 'success', data: { list: [order], total: 1 } } })
+  await startSignedIn(page, WALLET.main)
+  await closeNotice(page)
+  await openPage(page, '/pages/index/chongzhi/detail/detail', { id: '930156' })
+  const detail = topPage(page)
+  await expect(detail.getByTestId('detail-head')).toHaveText('Processing+ ¥ 0.00')
+  await expect(detail.locator('[data-label="Received amount"] .v')).toHaveText('¥0.00')
+  await expect(detail.locator('[data-label="Commission"] .v')).toHaveText('¥0.00')
+  await expect(detail).not.toContainText('NaN')
+})
+
 test('withdrawal records and detail: a failed order\'s reason in zh_TW and en_US, payee rows and copies', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await startSignedIn(page, WALLET.main, { locale: 'zh_TW' })
