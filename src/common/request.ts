@@ -34,6 +34,9 @@ export interface UploadFile {
 
 export const baseUrl = settings.baseUrl.replace(/\/+$/, '')
 
+/** A stored picture path under the server address; empty for no path. */
+export const serverPicture = (path: unknown) => (typeof path === 'string' && path !== '' ? `${baseUrl}${path}` : '')
+
 const REQUEST_TIMEOUT = 30000
 const UPLOAD_TIMEOUT = 60000
 const LOGIN_PAGE = '/pages/login/login'

@@ -5,13 +5,13 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createContext, PAGE_CTX } from '@/platform/router/context'
 import { findPage } from '@/platform/router/pages'
-import type { CashOrder } from '@/components/wallet/cashOrder'
+import type { CashOrder } from '@/components/records/cashOrder'
 
 const HISTORY: CashOrder[] = Array.from({ length: 247 }, (_, i) => ({ id: 5000 + i, amount: String(i + 1), moneyKind: 'USD', status: '0', onLine: '1', tradeType: 'UNIONPAY', date: '20261201103000', bak: '' }))
 const asked: number[] = []
 
-vi.mock('@/components/wallet/cashOrder', async (orig) => ({
-  ...(await orig<typeof import('@/components/wallet/cashOrder')>()),
+vi.mock('@/components/records/cashOrder', async (orig) => ({
+  ...(await orig<typeof import('@/components/records/cashOrder')>()),
   cashPage: async (_kind: string, pageNum: number, pageSize: number) => {
     asked.push(pageNum)
     return { list: HISTORY.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: HISTORY.length }
@@ -20,7 +20,7 @@ vi.mock('@/components/wallet/cashOrder', async (orig) => ({
 
 // every drawing of a row, by the order's amount (the n-th order carries n)
 const draws: number[] = []
-vi.mock('@/components/wallet/recordRow.vue', async (orig) => {
+vi.mock('@/components/records/recordRow.vue', async (orig) => {
   const real = await orig<{ default: object }>()
   const Row = real.default
   return {

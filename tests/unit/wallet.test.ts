@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { balanceText, groupedMoney, transferOpen, twoDecimals } from '@/components/wallet/balance'
 import { parseReceiveCode, receiveCodeText } from '@/components/wallet/receiveCode'
-import { businessKey, failureReason, feeText, present, statusKey } from '@/components/wallet/cashOrder'
+import { businessKey, failureReason, feeText, present, statusKey } from '@/components/records/cashOrder'
 
 describe('balance line', () => {
   it.each([

@@ -6,7 +6,7 @@ import type { CallData } from '@/common/request'
 import { call } from '@/common/call'
 import { globalData } from '@/app/globalData'
 import { t } from '@/locale'
-import { closingOverlay } from '@/components/wallet/overlayCall'
+import { closingOverlay } from '@/components/common/overlayCall'
 
 interface Overlay {
   open(): unknown

@@ -1,7 +1,6 @@
 // Card holders: the record the server lists and takes, its review labels, and the rules of the
 // holder picker and the holder form. Holder data is personal: it passes between pages in the page
 // stack's query record (the stack decodes a value once; nothing here decodes it again) and is never logged.
-import { baseUrl } from '@/common/request'
 
 /** One card holder; every value is a text. Which fields it carries depends on the product's group. */
 export interface CardHolderInfo {
@@ -58,9 +57,6 @@ export function parseHolder(value: unknown): CardHolderInfo | null {
     return null
   }
 }
-
-/** A stored picture path under the request layer's server address; empty for no path. */
-export const serverPicture = (path: unknown) => (typeof path === 'string' && path !== '' ? `${baseUrl}${path}` : '')
 
 export const newLegacyForm = (): CardHolderInfo => ({
   id: '',
