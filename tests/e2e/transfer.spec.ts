@@ -208,3 +208,12 @@ test('the wallet scanner hands over a receive code, decoded once', async ({ page
   await expect(topPage(page).getByPlaceholder('Enter amount', { exact: true })).toHaveValue('12.5')
   expect(await storageOf(page, 'countryCode')).toBe('+852')
 })
+
+test('a long note on a record row stays on the screen, cut with an ellipsis', async ({ page }) => {
+  await openAs(page, PAYER, '/pages/index/transfer/record/record')
+  const note = topPage(page).getByTestId('record').filter({ hasText: 'Dinner last Friday' }).locator('.note')
+  await expect(note).toBeVisible()
+  const fit = await note.evaluate((el) => ({ right: el.getBoundingClientRect().right, cut: el.scrollWidth > el.clientWidth, overflow: getComputedStyle(el).textOverflow }))
+  expect(fit.right).toBeLessThanOrEqual(390)
+  expect(fit).toMatchObject({ cut: true, overflow: 'ellipsis' })
+})

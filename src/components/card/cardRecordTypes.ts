@@ -1,7 +1,6 @@
 // The card records as the server sends them (top-ups, withdrawals, fee orders, transactions), the
 // labels of their states and kinds, and how their figures show.
-import { amountNumber } from '@/utils/money'
-import { getMoney } from '@/utils/filters'
+import { amountNumber, moneyText } from '@/utils/money'
 import { rateSymbol } from '@/utils/rate'
 import { label } from './lookup'
 
@@ -102,11 +101,11 @@ export const tradeResultKey = label({ SUCCESS: 'hk.cg', FAILED: 'hk.sb' })
 /** A fee as the details show it: a number, absent or no number counting as 0. */
 export function feeMoney(v: unknown): string {
   const n = amountNumber(v)
-  return getMoney(Number.isFinite(n) ? n : 0)
+  return moneyText(Number.isFinite(n) ? n : 0)
 }
 
 /** A symbol and an amount, for the transactions' settlement and payment figures. */
-export const symbolMoney = (code: unknown, v: unknown, gap = '') => `${rateSymbol(code)}${gap}${getMoney(v)}`
+export const symbolMoney = (code: unknown, v: unknown, gap = '') => `${rateSymbol(code)}${gap}${moneyText(v)}`
 
 /** Whether a record names a card number to show. */
 export const showsCardNo = (cardNo: unknown) => typeof cardNo === 'string' && cardNo !== ''
