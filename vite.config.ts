@@ -10,6 +10,7 @@ import { firstScreenPreload } from './scripts/vite/preload.ts'
 import { startAfterSplash } from './scripts/vite/boot.ts'
 import { compileHints } from './scripts/vite/compileHints.ts'
 import { devEntries, kitDeps } from './scripts/vite/devDeps.ts'
+import { kitScrollParent } from './scripts/vite/kitScrollParent.ts'
 
 // 750rpx is the screen width (capped at 1024px); styles are written in rpx and turned into calc() over a CSS variable.
 function rpxUnits() {
@@ -40,6 +41,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }) as Plugin,
     iconFontFile(root),
+    kitScrollParent(root),
     cats,
     firstScreenPreload(root, cats, firstScreen),
     startAfterSplash(root, '/static/login/logo.png'),

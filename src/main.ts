@@ -11,7 +11,7 @@ import { openEntry } from './platform/router/stack'
 import { installBackHandling } from './platform/router/back'
 import { hideSplashPastEntry } from './platform/splash'
 import { afterPaint, yieldToMain } from './platform/paint'
-import { warmPageFont } from './platform/fonts'
+import { warmLaterFonts, warmPageFont } from './platform/fonts'
 
 async function start() {
   // the start-up screen first: it is what shows while the rest loads
@@ -37,6 +37,7 @@ async function start() {
   hideSplashPastEntry()
   await yieldToMain()
   await openEntry()
+  warmLaterFonts(getLocale())
   // development key set only: a direct page opener for the end-to-end tests
   if (import.meta.env.VITE_DEBUGGER === 'true') void import('./platform/devOpen').then((m) => m.installDevOpen())
 }
