@@ -60,13 +60,15 @@ function report(o: (typeof observers)[number]) {
   if (entries.length) o.cb(entries, {} as IntersectionObserver)
 }
 
-// frames run when the test says so
+// frames run when the test says so, each followed by the tasks it queued
 let frames: FrameRequestCallback[] = []
+const aTask = () => new Promise((resolve) => setTimeout(resolve, 0))
 async function runFrames() {
   while (frames.length) {
     const now = frames
     frames = []
     for (const f of now) f(0)
+    await aTask()
     await flushPromises()
   }
 }

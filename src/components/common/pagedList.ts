@@ -48,8 +48,8 @@ export const ROWS_PER_FRAME = 3
 /**
  * One page of a list's rows in a block of its own, handed to its slot as `{ rows, start }` (`start`: the
  * index of its first row). Its rows are its props: when the list appends a page, the blocks before it
- * are left as drawn. It draws `first` rows at once and then `step` more a frame (0: all the rest in
- * the next frame), and says `drawn` once all are.
+ * are left as drawn. It draws `first` rows at once and then `step` more a frame (0: all the rest once
+ * the frame showing the first ones is drawn), and says `drawn` once all are.
  */
 export const PageBlock = defineComponent({
   name: 'PageBlock',
@@ -64,24 +64,35 @@ export const PageBlock = defineComponent({
   setup(props, { slots, emit }) {
     const shown = ref(0)
     let frame = 0
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const stop = () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+      frame = 0
+      timer = undefined
+    }
     const step = () => {
       frame = 0
+      timer = undefined
       shown.value = props.step ? Math.min(props.rows.length, shown.value + props.step) : props.rows.length
     }
     const begin = () => {
-      cancelAnimationFrame(frame)
-      frame = 0
+      stop()
       shown.value = Math.min(props.rows.length, props.first)
     }
     const goOn = () => {
-      if (shown.value < props.rows.length) frame ||= requestAnimationFrame(step)
-      else emit('drawn')
+      if (shown.value >= props.rows.length) emit('drawn')
+      else if (frame || timer) return
+      // a frame callback would run before the coming frame is drawn and hold it back: the rest of a
+      // screenful's page waits for the task after that frame
+      else if (props.step) frame = requestAnimationFrame(step)
+      else frame = requestAnimationFrame(() => (timer = setTimeout(step, 0)))
     }
     begin()
     watch(() => props.rows, begin)
     onMounted(goOn)
     onUpdated(goOn)
-    onBeforeUnmount(() => cancelAnimationFrame(frame))
+    onBeforeUnmount(stop)
     return () => {
       // all drawn: the slot gets the page's own array
       const rows = shown.value >= props.rows.length ? props.rows : props.rows.slice(0, shown.value)
