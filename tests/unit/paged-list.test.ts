@@ -125,4 +125,31 @@ describe('a records list appends in place', () => {
     expect(asked).toHaveLength(17)
     wrapper.unmount()
   }, 30_000)
+
+  it('adds at most one step of rows a frame, none in the frame that took in a page', async () => {
+    const wrapper = await openRecords()
+    // two pages come in before any of their rows is drawn
+    for (let n = 0; n < 2; n++) {
+      edgeInView = true
+      for (const o of observers) report(o)
+      edgeInView = false
+      await flushPromises()
+    }
+    expect(asked).toEqual([1, 2, 3])
+    const added: number[] = []
+    while (frames.length) {
+      const before = draws.length
+      const now = frames
+      frames = []
+      for (const f of now) f(0)
+      await aTask()
+      await flushPromises()
+      added.push(draws.length - before)
+    }
+    // a frame of rest after the answers, then three rows a frame, page 2 before page 3
+    expect(added[0]).toBe(0)
+    expect(Math.max(...added)).toBe(3)
+    expect(draws.slice(15)).toEqual(HISTORY.slice(15, 45).map((o) => Number(o.amount)))
+    wrapper.unmount()
+  })
 })

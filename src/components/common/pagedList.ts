@@ -45,6 +45,32 @@ export function useListEdge(onChange: (near: boolean) => void): { edge: (el: unk
 /** Rows a page block adds per frame after its first ones: a frame stays short however long the list grows. */
 export const ROWS_PER_FRAME = 3
 
+// One page block at a time adds its rows, one step a frame, whichever list it is in; a frame in which
+// a list sent a call or took in an answer adds none. Two steps, or a step beside an answer, in one
+// frame would make it a long one.
+const stepping: Array<() => boolean> = []
+let ticking = 0
+let rest = false
+function tick(): void {
+  ticking = 0
+  if (rest) rest = false
+  else if (stepping.length && stepping[0]()) stepping.shift()
+  if (stepping.length) ticking = requestAnimationFrame(tick)
+}
+/** Runs `step` once a frame, after the blocks already waiting, until it answers true; answers a cancel. */
+function stepByFrame(step: () => boolean): () => void {
+  if (!stepping.includes(step)) stepping.push(step)
+  ticking ||= requestAnimationFrame(tick)
+  return () => {
+    const at = stepping.indexOf(step)
+    if (at >= 0) stepping.splice(at, 1)
+  }
+}
+/** The coming frame has a list's call or answer in it: no block adds rows in it. */
+export function listWorkInFrame(): void {
+  rest = true
+}
+
 /**
  * One page of a list's rows in a block of its own, handed to its slot as `{ rows, start }` (`start`: the
  * index of its first row). Its rows are its props: when the list appends a page, the blocks before it
@@ -65,16 +91,24 @@ export const PageBlock = defineComponent({
     const shown = ref(0)
     let frame = 0
     let timer: ReturnType<typeof setTimeout> | undefined
+    let unqueue: (() => void) | null = null
     const stop = () => {
       cancelAnimationFrame(frame)
       clearTimeout(timer)
+      unqueue?.()
       frame = 0
       timer = undefined
+      unqueue = null
     }
-    const step = () => {
-      frame = 0
+    const all = () => {
       timer = undefined
-      shown.value = props.step ? Math.min(props.rows.length, shown.value + props.step) : props.rows.length
+      shown.value = props.rows.length
+    }
+    const more = () => {
+      shown.value = Math.min(props.rows.length, shown.value + props.step)
+      if (shown.value < props.rows.length) return false
+      unqueue = null
+      return true
     }
     const begin = () => {
       stop()
@@ -82,11 +116,11 @@ export const PageBlock = defineComponent({
     }
     const goOn = () => {
       if (shown.value >= props.rows.length) emit('drawn')
-      else if (frame || timer) return
+      else if (frame || timer || unqueue) return
+      else if (props.step) unqueue = stepByFrame(more)
       // a frame callback would run before the coming frame is drawn and hold it back: the rest of a
       // screenful's page waits for the task after that frame
-      else if (props.step) frame = requestAnimationFrame(step)
-      else frame = requestAnimationFrame(() => (timer = setTimeout(step, 0)))
+      else frame = requestAnimationFrame(() => ((frame = 0), (timer = setTimeout(all, 0))))
     }
     begin()
     watch(() => props.rows, begin)
