@@ -5,13 +5,12 @@ import 'vant/es/toast/style'
 import App from './App.vue'
 import { installGlobals } from './app/globals'
 import { startServices } from './app/services'
-import { getLocale, initLocale } from './locale'
+import { initLocale } from './locale'
 import { registerPages } from './platform/router/stack'
 import { openEntry } from './platform/router/stack'
 import { installBackHandling } from './platform/router/back'
 import { hideSplashPastEntry } from './platform/splash'
 import { afterPaint, yieldToMain } from './platform/paint'
-import { warmLaterFonts, warmPageFont } from './platform/fonts'
 
 async function start() {
   // the start-up screen first: it is what shows while the rest loads
@@ -21,7 +20,6 @@ async function start() {
   app.use(pinia)
   installGlobals(app)
   await initLocale()
-  await warmPageFont(getLocale())
   // shown for pages not built yet, loaded when one is opened
   const notAvailable = defineAsyncComponent(() => import('./platform/router/components/NotAvailable.vue'))
   registerPages(
@@ -37,7 +35,6 @@ async function start() {
   hideSplashPastEntry()
   await yieldToMain()
   await openEntry()
-  warmLaterFonts(getLocale())
   // development key set only: a direct page opener for the end-to-end tests
   if (import.meta.env.VITE_DEBUGGER === 'true') void import('./platform/devOpen').then((m) => m.installDevOpen())
 }
