@@ -1,4 +1,5 @@
 import { defineComponent, h, onBeforeUnmount, onMounted, onUpdated, ref, watch, type PropType, type SlotsType } from 'vue'
+import { afterPaint } from '@/platform/paint'
 
 // What a paged list's query answers: one page of rows, or a reply's `data` with `list` (and maybe `total`).
 export type PageRows<R> = R[] | { list?: R[] | null; total?: number | string | null } | null | undefined
@@ -89,20 +90,15 @@ export const PageBlock = defineComponent({
   slots: Object as SlotsType<{ default: { rows: unknown[]; start: number } }>,
   setup(props, { slots, emit }) {
     const shown = ref(0)
-    let frame = 0
-    let timer: ReturnType<typeof setTimeout> | undefined
+    // bumped by every new start and by unmount: a rest asked for before it no longer draws
+    let drawing = 0
+    let restAsked = false
     let unqueue: (() => void) | null = null
     const stop = () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
+      drawing++
+      restAsked = false
       unqueue?.()
-      frame = 0
-      timer = undefined
       unqueue = null
-    }
-    const all = () => {
-      timer = undefined
-      shown.value = props.rows.length
     }
     const more = () => {
       shown.value = Math.min(props.rows.length, shown.value + props.step)
@@ -116,11 +112,18 @@ export const PageBlock = defineComponent({
     }
     const goOn = () => {
       if (shown.value >= props.rows.length) emit('drawn')
-      else if (frame || timer || unqueue) return
+      else if (restAsked || unqueue) return
       else if (props.step) unqueue = stepByFrame(more)
-      // a frame callback would run before the coming frame is drawn and hold it back: the rest of a
-      // screenful's page waits for the task after that frame
-      else frame = requestAnimationFrame(() => ((frame = 0), (timer = setTimeout(all, 0))))
+      else {
+        // not in a frame callback: that would run before the coming frame is drawn and hold it back
+        restAsked = true
+        const mine = drawing
+        void afterPaint().then(() => {
+          if (mine !== drawing) return
+          restAsked = false
+          shown.value = props.rows.length
+        })
+      }
     }
     begin()
     watch(() => props.rows, begin)
