@@ -35,6 +35,8 @@ const TRACE = process.env.PERF_TRACE === '1'
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8', 'blink', 'loading']
 const ONLY = process.env.PERF_ONLY ? new Set(process.env.PERF_ONLY.split(',')) : null
 const wanted = (id) => !ONLY || ONLY.has(id)
+// the build and row being measured, for the trace lines
+let measuring = ''
 // the user of the money rows; the stand-in seeds its long withdrawal history (scripts/perf-standin.mjs)
 const USER = { id: 2101, account: '+86-13900000021' }
 
@@ -215,7 +217,7 @@ async function tapToPaint({ context, tab }, tapOn, selector) {
     const kinds = traceKinds(buf)
     const shown = Object.entries(kinds).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')
     const calls = requests.filter((u) => u.includes('/vesk/')).map((u) => u.split('/vesk/')[1].split('?')[0])
-    console.error(`  ${ms.toFixed(0)} ms: ${shown}; ${requests.length - calls.length} files; calls ${calls.join(', ')}`)
+    console.error(`  ${measuring}: ${ms.toFixed(0)} ms: ${shown}; ${requests.length - calls.length} files; calls ${calls.join(', ')}`)
   }
   tab.off('request', onRequest)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -372,6 +374,7 @@ try {
         if (!wanted(row.id)) continue
         // the builds take turns, each round in the other order
         for (const s of i % 2 ? [...sites].reverse() : sites) {
+          measuring = `${s.name} ${row.id}`
           const [app, value] = await row.run(browser, s.site)
           await app.context.close()
           note(row.id, s.name, value)
