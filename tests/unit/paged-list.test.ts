@@ -63,14 +63,15 @@ function report(o: (typeof observers)[number]) {
 // frames run when the test says so, each followed by the tasks it queued
 let frames: FrameRequestCallback[] = []
 const aTask = () => new Promise((resolve) => setTimeout(resolve, 0))
+async function runFrame() {
+  const now = frames
+  frames = []
+  for (const f of now) f(0)
+  await aTask()
+  await flushPromises()
+}
 async function runFrames() {
-  while (frames.length) {
-    const now = frames
-    frames = []
-    for (const f of now) f(0)
-    await aTask()
-    await flushPromises()
-  }
+  while (frames.length) await runFrame()
 }
 
 beforeEach(() => {
@@ -139,11 +140,7 @@ describe('a records list appends in place', () => {
     const added: number[] = []
     while (frames.length) {
       const before = draws.length
-      const now = frames
-      frames = []
-      for (const f of now) f(0)
-      await aTask()
-      await flushPromises()
+      await runFrame()
       added.push(draws.length - before)
     }
     // a frame of rest after the answers, then three rows a frame, page 2 before page 3
