@@ -2,7 +2,7 @@
 // secure card page's address.
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/platform/ui', () => import('./helpers/uiStub'))
+vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...(await import('./helpers/uiStub')) }))
 vi.mock('@/common/api', () => ({ qonshCardInfo: vi.fn(), extendValidity: vi.fn(), updateCardTradeLimit: vi.fn() }))
 vi.mock('@/components/card/cardFace', async (orig) => ({ ...(await orig<object>()), revealText: (v: unknown) => (typeof v === 'string' && v ? v : null) }))
 
@@ -12,6 +12,8 @@ import { withdrawProblem, withdrawFee, limitProblem, runValidityExtension, saveS
 import { svgToUrl, changeColor } from '@/components/card/cardFace'
 import { secureCardAddress, issuerLang, STYLES_TEXT } from '@/components/card/secureCard'
 import type { LangCode } from '@/locale'
+import { ref } from 'vue'
+import { runWrite } from '@/components/common/writeRunner'
 
 const reply = (data: unknown) => ({ code: '1000', message: 'ok', data })
 
@@ -102,17 +104,22 @@ describe('secure card address', () => {
 })
 
 describe('single-limit editor', () => {
-  it('sends the confirmed limit and says so on success only', async () => {
+  it('sends the confirmed limit; the toast and the record update on success only; busy until the reload', async () => {
     const update = vi.mocked(updateCardTradeLimit)
-    const overlay = { open: vi.fn(), close: vi.fn() }
     vi.mocked(showToast).mockClear()
+    const busy = ref(false)
+    const saved = vi.fn()
+    const reload = vi.fn()
     update.mockResolvedValueOnce(reply(null))
-    expect(await saveSingleLimit({ id: 3, singleLimit: '80.5', channelCardCode: 'QonMDN3' }, overlay)).toBe(true)
+    vi.useFakeTimers()
+    await saveSingleLimit(runWrite, { id: 3, singleLimit: '80.5', channelCardCode: 'QonMDN3' }, busy, saved, reload)
     expect(update.mock.calls).toEqual([[{ id: 3, singleLimit: '80.5', channelCardCode: 'QonMDN3' }]])
-    expect(showToast).toHaveBeenCalledTimes(1)
+    expect([vi.mocked(showToast).mock.calls.length, saved.mock.calls.length, busy.value]).toEqual([1, 1, true])
+    await vi.advanceTimersByTimeAsync(300)
+    expect([reload.mock.calls.length, busy.value]).toEqual([1, false])
+    vi.useRealTimers()
     update.mockRejectedValueOnce('refused')
-    expect(await saveSingleLimit({ id: 3, singleLimit: '90' }, overlay)).toBe(false)
-    expect(showToast).toHaveBeenCalledTimes(1)
-    expect([overlay.open.mock.calls.length, overlay.close.mock.calls.length]).toEqual([2, 2])
+    await saveSingleLimit(runWrite, { id: 3, singleLimit: '90' }, busy, saved, reload)
+    expect([vi.mocked(showToast).mock.calls.length, saved.mock.calls.length, busy.value]).toEqual([1, 1, false])
   })
 })

@@ -66,26 +66,32 @@ describe('useCardSwiper', () => {
     expect(api.list.value).toEqual([])
   })
 
-  it('a call behind the password: busy only while held; no toast on failure; the success said even after the page went, with no next step', async () => {
+  it('an order behind the keypad: its toast and effect even after the page went, the move 800 ms later unless it went; the card stale until its reload answers', async () => {
     vi.useFakeTimers()
     try {
-      const { api, wrapper } = host(async () => [])
-      const busy = ref(false)
-      const next = vi.fn()
-      let seen = false
-      await api.passwordCall(async () => (seen = busy.value), 'done', next, busy, true)
-      expect([seen, busy.value]).toEqual([true, false])
+      const fetch = vi.fn(async () => rows(1))
+      const { api } = host(fetch)
+      let keypad!: ReturnType<typeof useCardKeypad>
+      // the keypad's component stands for the page
+      const wrapper = mount(defineComponent({ setup: () => ((keypad = useCardKeypad({ fresh: ref(null), stale: api.stale })), () => h('i')) }))
+      const effect = vi.fn()
+      const next = vi.fn(() => api.reload())
+      const send = vi.fn(async () => ({ code: '1000', message: 'ok', data: null }))
+      keypad.open({ api: send, fields: { id: 1 }, done: 'done', effect, next })
+      await keypad.submit('sealed')
       expect(showToast).toHaveBeenCalledWith('done')
-      vi.advanceTimersByTime(800)
+      expect([effect.mock.calls.length, api.stale.value, keypad.busy.value]).toEqual([1, true, true])
+      await vi.advanceTimersByTimeAsync(800)
       expect(next).toHaveBeenCalledTimes(1)
+      expect([api.stale.value, keypad.busy.value]).toEqual([false, false])
 
-      await api.passwordCall(async () => Promise.reject(new Error('refused')), 'done', next, busy, true)
-      expect(busy.value).toBe(false)
-      expect(showToast).toHaveBeenCalledTimes(1)
-
-      await api.passwordCall(async () => wrapper.unmount(), 'done', next)
+      keypad.open({ api: send, fields: { id: 1 }, done: 'done', effect, next })
+      const sent = keypad.submit('sealed')
+      wrapper.unmount()
+      await sent
+      expect(effect).toHaveBeenCalledTimes(2)
       expect(showToast).toHaveBeenCalledTimes(2)
-      vi.advanceTimersByTime(800)
+      await vi.advanceTimersByTimeAsync(800)
       expect(next).toHaveBeenCalledTimes(1)
     } finally {
       vi.useRealTimers()
@@ -96,7 +102,7 @@ describe('useCardSwiper', () => {
     const { api } = host(async () => [])
     const send = vi.fn(async () => ({ code: '1000', message: 'ok', data: null }))
     let keypad!: ReturnType<typeof useCardKeypad>
-    mount(defineComponent({ setup: () => ((keypad = useCardKeypad(api.passwordCall)), () => h('i')) }))
+    mount(defineComponent({ setup: () => ((keypad = useCardKeypad({ fresh: ref(null), stale: api.stale })), () => h('i')) }))
     const fields = { cardId: 8301, amount: '20' }
     keypad.open({ api: send, fields, done: 'done', next: vi.fn() })
     fields.amount = '90'
@@ -105,7 +111,7 @@ describe('useCardSwiper', () => {
 
     keypad.open({ api: send, fields, done: 'done', next: vi.fn() })
     await nextTick()
-    keypad.shown.value = false
+    keypad.show.value = false
     await nextTick()
     await keypad.submit('sealed')
     expect(send).toHaveBeenCalledTimes(1)

@@ -1,16 +1,18 @@
-// A money page's order behind the keypad, and the amount field's length rule.
+// A money page's order behind the keypad, the write runner under it, and the amount field's length rule.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import tradeKeypad from '@/components/common/tradeKeypad.vue'
 import amountField from '@/components/common/amountField.vue'
 import { amountMaxlength } from '@/components/common/amountField'
-import { useTradeOrder } from '@/components/common/tradeOrder'
+import { UNSURE_HOLD_MS, useTradeOrder } from '@/components/common/tradeOrder'
+import { useWriteRunner, type WriteRunner } from '@/components/common/writeRunner'
+import { NO_REPLY } from '@/common/call'
 import type { ServerReply } from '@/common/request'
 import * as server from '../../devserver/protocol.mjs'
 import { useTestKeys } from './helpers/keys'
 
-vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn(), showModal: vi.fn(async () => true) }))
 const ui = await import('@/platform/ui')
 
 const keys = useTestKeys()
@@ -74,7 +76,7 @@ describe('order behind the keypad', () => {
     vi.useFakeTimers()
     p.pending[0].resolve({ code: '1000', data: 77 })
     await vi.advanceTimersByTimeAsync(0)
-    expect(ui.showToast).toHaveBeenCalledWith('done', expect.anything())
+    expect(ui.showToast).toHaveBeenCalledWith('done')
     expect(p.overlay.close).toHaveBeenCalled()
     expect(p.next).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
@@ -137,7 +139,7 @@ describe('the order draft', () => {
     p.w.unmount()
     mounted = mounted.filter((w) => w !== p.w)
     p.pending[0].resolve({ code: '1000', data: 5 })
-    await vi.waitFor(() => expect(ui.showToast).toHaveBeenCalledWith('done', expect.anything()))
+    await vi.waitFor(() => expect(ui.showToast).toHaveBeenCalledWith('done'))
     await new Promise((r) => setTimeout(r, 1100))
     expect(p.next).not.toHaveBeenCalled()
   })
@@ -168,7 +170,7 @@ describe('order pages that tell "7777" apart', () => {
     await press('123456')
     p.pending[1].resolve({ code: '1000', data: 1 })
     await vi.waitFor(() => expect(p.next).toHaveBeenCalledTimes(1))
-    expect(ui.showToast).toHaveBeenCalledWith('done', expect.anything())
+    expect(ui.showToast).toHaveBeenCalledWith('done')
     expect(settled).toHaveBeenCalledTimes(2)
     // a refusal: settled without a reply
     p.order().open({ amount: '12.5' })
@@ -177,6 +179,94 @@ describe('order pages that tell "7777" apart', () => {
     p.pending[2].reject('no')
     await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(3))
     expect(settled).toHaveBeenLastCalledWith()
+  })
+})
+
+describe('an order that got no answer', () => {
+  const TIMED_OUT = { errMsg: 'request:fail timeout', kind: 'timeout' }
+
+  it('says its outcome is unknown, keeps the draft held until that is read, reloads after it, and refuses the same draft for a while', async () => {
+    let read!: (ok: boolean) => void
+    vi.mocked(ui.showModal).mockImplementationOnce(() => new Promise((r) => (read = r)))
+    const settled = vi.fn()
+    const p = page({ settled })
+    p.order().open({ amount: '1.11', traderAccount: 'dev2' })
+    await nextTick()
+    await press('123456')
+    p.pending[0].reject(TIMED_OUT)
+    await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalledTimes(1))
+    expect(vi.mocked(ui.showModal).mock.calls[0][0]).toMatchObject({ content: 'temp.ddjgwz', showCancel: false })
+    expect(p.order().draft.busy.value).toBe(true)
+    expect(settled).not.toHaveBeenCalled()
+    read(true)
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1))
+    expect(p.order().draft.busy.value).toBe(false)
+
+    // the same order again at once: told again, nothing sent; another order opens
+    p.order().open({ amount: '1.11', traderAccount: 'dev2' })
+    await nextTick()
+    expect(p.order().show.value).toBe(false)
+    expect(ui.showModal).toHaveBeenCalledTimes(2)
+    p.order().open({ amount: '2', traderAccount: 'dev2' })
+    await nextTick()
+    expect(p.order().show.value).toBe(true)
+    p.order().show.value = false
+    await nextTick()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + UNSURE_HOLD_MS + 1)
+    p.order().open({ amount: '1.11', traderAccount: 'dev2' })
+    await nextTick()
+    expect(p.order().show.value).toBe(true)
+    expect(p.api).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a refusal', 'Insufficient balance'],
+    ['a call never sent', NO_REPLY],
+  ])('%s is no unknown outcome', async (_n, error) => {
+    vi.mocked(ui.showModal).mockClear()
+    const p = page()
+    p.order().open({ amount: '1' })
+    await nextTick()
+    await press('123456')
+    p.pending[0].reject(error)
+    await vi.waitFor(() => expect(p.order().loading.value).toBe(false))
+    expect(ui.showModal).not.toHaveBeenCalled()
+  })
+})
+
+describe('the write runner', () => {
+  function writer() {
+    let runner!: WriteRunner
+    const w = mount(defineComponent({ setup: () => ((runner = useWriteRunner()), () => h('i')) }))
+    mounted.push(w)
+    return { runner: () => runner, w }
+  }
+
+  it('after the page has gone: a success still shows its toast and runs its effects, not the page move; a failure runs nothing', async () => {
+    vi.mocked(ui.showToast).mockClear()
+    const { runner, w } = writer()
+    const busy = { value: false }
+    const steps = { busy, done: () => 'Saved', effect: vi.fn(), next: vi.fn(), failed: vi.fn(), delay: 800 }
+    let answer!: (r: unknown) => void
+    let refuse!: (e: unknown) => void
+    const saved = runner().run(() => new Promise((r) => (answer = r)), steps as never)
+    const refused = runner().run(() => new Promise((_r, j) => (refuse = j)), steps as never)
+    expect(busy.value).toBe(true)
+    w.unmount()
+    mounted = []
+    vi.useFakeTimers()
+    answer({ code: '1000' })
+    expect(await saved).toEqual({ code: '1000' })
+    expect(ui.showToast).toHaveBeenCalledWith('Saved')
+    expect(steps.effect).toHaveBeenCalledWith({ code: '1000' })
+    await vi.advanceTimersByTimeAsync(800)
+    expect(steps.next).not.toHaveBeenCalled()
+    refuse('Refused')
+    expect(await refused).toBeUndefined()
+    expect(steps.failed).not.toHaveBeenCalled()
+    expect(steps.effect).toHaveBeenCalledTimes(1)
+    expect(busy.value).toBe(false)
   })
 })
 

@@ -1,18 +1,17 @@
 // The checks and flows of the card actions that the cards pages run outside their templates: the
-// withdrawal's checks and fee, the single limit's check and save, the orders sent without a keypad,
-// and the validity extension.
+// withdrawal's checks and fee, the single limit's check and save, and the validity extension.
 import { call } from '@/common/call'
-import { extendValidity, qonshCardInfo, updateCardTradeLimit, type ApiCall } from '@/common/api'
-import type { CallData } from '@/common/request'
+import type { Ref } from 'vue'
+import { extendValidity, qonshCardInfo, updateCardTradeLimit } from '@/common/api'
+import { runWrite, type WriteSteps } from '@/components/common/writeRunner'
 import { amountNumber, cmpAmount, fixedN, isPositiveAmount, parseAmount } from '@/utils/money'
 import { isCurrentDateInPreviousMonth } from '@/utils/util'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { t } from '@/locale'
 import type { QonCard } from './cardTypes'
 import { isUnset } from './cardTypes'
 import { withdrawChecksSingleLimit, type CardProductCode } from './productCodes'
 import { revealText } from './cardFace'
-import type { BusyLayer } from './cardSwiper'
 
 /** What a withdrawal is checked against: the card's balance (unloaded: 0) and its single limit. */
 export interface WithdrawFigures {
@@ -47,23 +46,6 @@ export function limitProblem(text: string): string | null {
   return text === '' || text.includes('-') || parseAmount(text) === null ? 'bank.seeCardMsg.qsrxéil' : null
 }
 
-/**
- * Sends an order of a card page that has no keypad (a limit, a transfer) with the busy layer up.
- * Answers whether it was accepted; a refusal has been shown by the request layer. The reply is
- * awaited even when the page has gone, so the caller can still say that the order went through.
- */
-export async function placeOrder(api: ApiCall, fields: CallData, overlay?: BusyLayer | null): Promise<boolean> {
-  overlay?.open()
-  try {
-    await call(api, fields)
-    return true
-  } catch {
-    return false
-  } finally {
-    overlay?.close()
-  }
-}
-
 /** The single limit a card page confirmed, as `updateCardTradeLimit` takes it. */
 export interface SingleLimitOrder {
   id: unknown
@@ -72,12 +54,17 @@ export interface SingleLimitOrder {
   channelCardCode?: string
 }
 
-/** The single-limit editor's call: the toast on success; answers whether the limit was set (the page then shows it and reloads). */
-export async function saveSingleLimit(order: SingleLimitOrder, overlay?: BusyLayer | null): Promise<boolean> {
-  if (!(await placeOrder(updateCardTradeLimit, { ...order }, overlay))) return false
-  showToast(t('bank.seeCardMsg.xgcgdy'))
-  return true
+type CardWrite = <R>(request: () => Promise<R>, steps: WriteSteps<R>) => Promise<R | undefined>
+
+/**
+ * The single-limit editor's save on a card list: the toast on success, `saved` at once (the list puts
+ * the new limit on its record), and the list's reload 300 ms later; busy until then.
+ */
+export function saveSingleLimit(write: CardWrite, order: SingleLimitOrder, busy: Ref<boolean>, saved: () => void, reload: () => unknown): Promise<unknown> {
+  return write(() => call(updateCardTradeLimit, { ...order }), { busy, done: () => t('bank.seeCardMsg.xgcgdy'), effect: saved, next: reload, delay: 300 })
 }
+
+const LOADING = { open: showLoading, close: hideLoading }
 
 /** The renewal of a card: offered in the month before its expiry and the month of it. */
 export async function runValidityExtension(id: string | number): Promise<void> {
@@ -97,12 +84,5 @@ export async function runValidityExtension(id: string | number): Promise<void> {
   }
   const go = await showModal({ title: t('temp.wxts'), content: t('temp.qdwgkxq'), cancelText: t('temp.qx'), confirmText: t('temp.qd') })
   if (!go) return
-  showLoading()
-  try {
-    await call(extendValidity, { id })
-    hideLoading()
-    showToast(t('hk.cg'))
-  } catch {
-    hideLoading()
-  }
+  await runWrite(() => call(extendValidity, { id }), { overlay: () => LOADING, done: () => t('hk.cg') })
 }

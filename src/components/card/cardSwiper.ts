@@ -1,14 +1,14 @@
 // What the card-list pages share: the list of faces and the selected one, the first load with the
 // card the query asks for, the reload after an action or a pull, and the orders behind the keypad.
-import { computed, ref, watch, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { showModal, showToast } from '@/platform/ui'
 import { t } from '@/locale'
-import { call } from '@/common/call'
 import { qonshLockCard, type ApiCall } from '@/common/api'
 import type { CallData } from '@/common/request'
 import { usePageTimers } from '@/components/common/pageTimers'
 import { useChoiceReply } from '@/components/common/choiceReply'
-import { useOrderDraft } from '@/components/common/orderDraft'
+import { useTradeOrder } from '@/components/common/tradeOrder'
+import { useWriteRunner, type WriteSteps } from '@/components/common/writeRunner'
 
 export interface BusyLayer {
   open: () => unknown
@@ -63,6 +63,8 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
   // replies of the page (lists, a face's own reveal) and replies about the selected card (what opens for it)
   const onPage = useChoiceReply()
   const forCard = useChoiceReply(() => card.value.id)
+  // after an order on a card its figures are stale until the list's reload answers: nothing offers them meanwhile
+  const stale = ref(false)
 
   function closeBusy(): void {
     if (o.closeAfter) later(() => o.fresh.value?.close(), o.closeAfter)
@@ -95,6 +97,7 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
     try {
       const rows = await onPage.ask(o.fetch)
       list.value = rows
+      stale.value = false
       if (selectIndex.value >= rows.length) selectIndex.value = Math.max(0, rows.length - 1)
       o.listed?.()
     } catch {
@@ -111,34 +114,35 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
     }, 1500)
   }
 
+  /** True, with "Loading" said, while the card's figures wait for their reload after an order. */
+  function awaitingReload(): boolean {
+    if (stale.value) showToast(t('bank.sjjzz'))
+    return stale.value
+  }
+
+  const writer = useWriteRunner()
+  /**
+   * A write on a card without the keypad (a limit, a transfer): the busy layer while it runs; its
+   * success marks the list stale before anything else, page or no page.
+   */
+  function cardWrite<R>(request: () => Promise<R>, steps: WriteSteps<R>): Promise<R | undefined> {
+    return writer.run(request, {
+      overlay: () => o.fresh.value,
+      ...steps,
+      effect: (r) => {
+        stale.value = true
+        steps.effect?.(r)
+      },
+    })
+  }
+
   /** Asks before a state change; true when confirmed and the page is still there. */
   async function confirmed(title: string, content: string): Promise<boolean> {
     const ok = await showModal({ title: t(title), content: t(content), cancelText: t('koipy.quxiao'), confirmText: t('login.qrlh') })
     return ok && !onPage.gone()
   }
 
-  /**
-   * An order behind the trade password: busy layer (and `busy` while `holdBusy`), its success toast,
-   * then `next` 800 ms later. The toast shows even when the user has left meanwhile: the order went
-   * through and must not be given again. A failed call has been explained by the request layer.
-   */
-  async function passwordCall(run: () => Promise<unknown>, done: string, next: () => void, busy?: Ref<boolean>, holdBusy = false): Promise<void> {
-    o.fresh.value?.open()
-    if (busy && holdBusy) busy.value = true
-    try {
-      await run()
-    } catch {
-      if (busy) busy.value = false
-      o.fresh.value?.close()
-      return
-    }
-    if (busy) busy.value = false
-    showToast(t(done))
-    o.fresh.value?.close()
-    later(next, 800)
-  }
-
-  return { list, selectIndex, ending, pulling, selected, card, later, onPage, forCard, load, reload, onPull, confirmed, passwordCall }
+  return { list, selectIndex, ending, pulling, selected, card, stale, later, onPage, forCard, load, reload, onPull, confirmed, cardWrite, awaitingReload }
 }
 
 /** One order behind a card list's keypad, as its checks confirmed it. */
@@ -148,48 +152,44 @@ export interface CardOrder {
   fields: CallData
   /** the success toast's key */
   done: string
+  /** stored state the order changed beyond this page ("fresh" for the card tab): at once, page or no page */
+  effect?: () => void
   /** 800 ms after the toast, unless the page has gone */
-  next: () => void
-  /** the sheets' busy spinner stays while it runs (the withdrawal) */
-  holdsBusy?: boolean
+  next: () => unknown
 }
 
-type PasswordCall = ReturnType<typeof useCardSwiper>['passwordCall']
+export interface CardKeypadOptions {
+  fresh: Ref<BusyLayer | null>
+  /** the list's stale flag: set by every order's success, cleared by the reload's answer */
+  stale: Ref<boolean>
+}
 
 /**
  * The keypad of a card list: opening it takes the order its checks confirmed as the draft; the sixth
- * digit sends exactly that draft. Closed unused, the keypad drops it; while it stands the page is busy.
+ * digit sends exactly that draft through the page's order runner. Closed unused, the keypad drops it;
+ * while it stands, while it is sent and until the list's reload answers, the card is busy.
  */
-export function useCardKeypad(passwordCall: PasswordCall, busy?: Ref<boolean>) {
-  const draft = useOrderDraft<CardOrder>()
-  const shown = ref(false)
-  const sending = ref(false)
-  watch(shown, (up) => {
-    if (!up && !sending.value) draft.drop()
-  })
+export function useCardKeypad(o: CardKeypadOptions) {
+  const order = useTradeOrder({ overlay: () => o.fresh.value, delay: 800 })
+  const busy = computed(() => order.draft.busy.value || order.loading.value || o.stale.value)
 
-  function open(order: CardOrder): void {
-    if (sending.value) return
-    draft.take({ ...order, fields: Object.freeze({ ...order.fields }) })
-    shown.value = true
+  function open(c: CardOrder): void {
+    order.open(Object.freeze({ ...c.fields }), {
+      api: c.api,
+      successText: () => t(c.done),
+      onSuccess: () => {
+        o.stale.value = true
+        c.effect?.()
+      },
+      next: c.next,
+    })
   }
 
-  async function submit(tradePwd: string): Promise<void> {
-    shown.value = false
-    const d = draft.value.value
-    if (!d || sending.value) return
-    sending.value = true
-    await passwordCall(() => call(d.api, { ...d.fields, tradePwd }), d.done, d.next, busy, d.holdsBusy)
-    sending.value = false
-    draft.drop()
-  }
-
-  return { shown, draft, open, submit }
+  return { show: order.show, loading: order.loading, busy, open, submit: order.submit }
 }
 
-export interface LockOrWithdrawOptions {
+export interface LockOrWithdrawOptions extends CardKeypadOptions {
   confirmed: (title: string, content: string) => Promise<boolean>
-  passwordCall: PasswordCall
   reload: () => Promise<void>
   /** the selected card's id */
   cardId: () => unknown
@@ -197,8 +197,6 @@ export interface LockOrWithdrawOptions {
   lockCode: string
   /** the product's withdrawal call: {cardId, amount, tradePwd} */
   withdrawApi: ApiCall
-  /** held while the withdrawal waits for its answer */
-  busy: Ref<boolean>
 }
 
 /**
@@ -206,12 +204,12 @@ export interface LockOrWithdrawOptions {
  * one's toast the list is fetched again.
  */
 export function useLockOrWithdraw(o: LockOrWithdrawOptions) {
-  const keypad = useCardKeypad(o.passwordCall, o.busy)
+  const keypad = useCardKeypad(o)
   const next = () => void o.reload()
 
   /** The withdrawal's checks have passed for this amount: the keypad opens for it. */
   function askWithdrawal(amount: string): void {
-    keypad.open({ api: o.withdrawApi, fields: { cardId: o.cardId(), amount }, done: 'bank.cardList.czcgqdhb', next, holdsBusy: true })
+    keypad.open({ api: o.withdrawApi, fields: { cardId: o.cardId(), amount }, done: 'bank.cardList.czcgqdhb', next })
   }
 
   async function lockCard(): Promise<void> {
