@@ -1,0 +1,3 @@
+import type { WriteRow } from './row'
+
+export const cardsWriteRows: WriteRow[] = []
