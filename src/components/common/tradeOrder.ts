@@ -42,6 +42,8 @@ export interface TradeOrderOptions extends Partial<OrderSteps> {
   delay?: number
   /** run after any answer (with it) or failure (without) while the page is there: a balance to reload */
   settled?: (reply?: ServerReply) => unknown
+  /** after an order that got no answer, once the user has read so: reload the balance it may have changed */
+  reload?: () => unknown
   /**
    * A delivered reply other than "1000" ("7777") goes here instead of the toast and `next`, where a
    * page tells them apart; the page stays busy until the returned promise settles.
@@ -113,6 +115,7 @@ export function useTradeOrder(opts: TradeOrderOptions): TradeOrder {
     const settled = (...reply: [ServerReply?]) => {
       if (!writer.gone()) opts.settled?.(...reply)
     }
+    let noAnswer = false
     // on no answer the draft stays held until the user has read that the order's outcome is unknown
     const reply = await writer.run(() => call(api, { ...fields, tradePwd }), {
       overlay: opts.overlay,
@@ -136,11 +139,13 @@ export function useTradeOrder(opts: TradeOrderOptions): TradeOrder {
       },
       unsure: () => {
         unsure = { api, fields, until: Date.now() + UNSURE_HOLD_MS }
+        noAnswer = true
       },
     })
     if (!reply) {
       idle()
       settled()
+      if (noAnswer && !writer.gone()) opts.reload?.()
     }
   }
 

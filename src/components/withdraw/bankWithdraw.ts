@@ -209,6 +209,7 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
     draft,
     successText: () => t('bankLumo.txcgos'),
     next: () => redirectTo('/pages/index/tixian/record/record'),
+    reload: () => loadBalance(),
   })
 
   // the figures under the amount: balance, amount received, fee

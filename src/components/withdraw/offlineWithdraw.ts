@@ -195,6 +195,7 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
     draft,
     successText: () => t(kind.success),
     next: () => redirectTo('/pages/index/tixian/record/record'),
+    reload: () => loadUser(),
   })
 
   return { balance, placeholderBalance, rules, rule, range, rate, fee, money, remark, received, addresses, order, draft, start, getRuleLimit, takeOrder }
