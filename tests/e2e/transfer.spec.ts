@@ -119,8 +119,10 @@ test('a payee without a nickname gets no confirmation; a second tap on Confirm a
 
   await setUnfocused(page, 'Enter Mobile', '15912345678')
   await scriptNext('appUserIsExist', { delayMs: 400 })
-  const confirm = top.getByRole('button', { name: 'Confirm', exact: true })
+  // the button shows only its busy look while the payee is asked for, so it is found by its place
+  const confirm = top.locator('button.confirm')
   await confirm.tap()
+  await expect(confirm).toHaveClass(/van-button--loading/)
   await confirm.tap()
   await expect(sheet(page)).toContainText(PAYEE.nick)
   expect((await callsOf('appUserIsExist')).filter((c) => c.data.account === PAYEE.account)).toHaveLength(1)

@@ -42,6 +42,12 @@ describe('card top-up', () => {
     expect(topUpProblem(amount, '2', '500', c)).toEqual(suffix ? { key, suffix } : { key })
   })
 
+  it('refuses a fee on its way as loading, after the card and the amount', () => {
+    expect(topUpProblem('50', '', '500', card)).toEqual({ key: 'bank.sjjzz' })
+    expect(topUpProblem('', '', '500', card)).toEqual({ key: 'bank.cardList.qsrqczfx' })
+    expect(topUpProblem('50', '', '500', {})).toEqual({ key: 'agent.gbqtyhk' })
+  })
+
   it('passes the whole balance less the fee, and 20 on the products with a floor', () => {
     expect(topUpProblem('498', '2', '500', card)).toBeNull()
     expect(topUpProblem('20', '0', '500', { ...card, cardChannelCode: 'QonMDN1' })).toBeNull()

@@ -15,6 +15,10 @@ describe('transfer payee', () => {
     [{ money: '007' }, null],
     [{ money: '100.01' }, 'index.transfer.yébztc'],
     [{ money: '100', balance: '100.00' }, null],
+    // a balance still on its way is no zero balance; a zero one is
+    [{ balance: '' }, 'bank.sjjzz'],
+    [{ balance: 0 }, 'index.transfer.yébztc'],
+    [{ money: '', balance: '' }, 'index.transfer.qsrzqdib'],
     [{ phone: '' }, 'index.transfer.qsrsjhdp'],
     [{ countryCode: null }, 'temp.qxzgjbm'],
     [{ countryCode: '' }, 'temp.qxzgjbm'],
@@ -78,8 +82,11 @@ describe('exchange', () => {
     [{ money: '0.5' }, 'index.sandui.sdjébxmq'],
     [{ money: '1.01' }, null],
     [{ to: 'USD' }, 'index.sandui.bnsdxtnj'],
-    // a balance not yet answered for the source currency refuses any amount
-    [{ balance: '' }, 'index.sandui.yébzvp'],
+    // a rate or balance still on its way says so; a pair without a rate says that first
+    [{ rate: null }, 'bank.sjjzz'],
+    [{ balance: '' }, 'bank.sjjzz'],
+    [{ rate: 0, balance: '' }, 'index.sandui.qspthsbb'],
+    [{ balance: 0 }, 'index.sandui.yébzvp'],
   ])('submit %o -> %s', (patch, key) => {
     expect(exchangeInputError({ ...ok, ...patch })).toBe(key)
   })

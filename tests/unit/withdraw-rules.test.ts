@@ -5,7 +5,6 @@ import { getStorage, setStorage } from '@/platform/storage'
 import {
   arrivalText,
   feeExceedsBalance,
-  figuresPending,
   limitGroup,
   quotedFee,
   rangeLine,
@@ -64,10 +63,8 @@ describe('range under a rule', () => {
     expect(feeExceedsBalance('0.1', 0.2, 0.3)).toBe(false)
   })
 
-  it('takes a fee quote that holds no number as no quote, and refuses while any figure is missing', () => {
+  it('takes a fee quote that holds no number as no quote', () => {
     expect([quotedFee(2.2), quotedFee('0'), quotedFee(null), quotedFee(''), quotedFee('abc')]).toEqual(['2.20', '0.00', '', '', ''])
-    expect(figuresPending(2101, { min: '10', max: '0' }, '0.00', 0)).toBeNull()
-    expect([figuresPending(undefined), figuresPending(null), figuresPending('')]).toEqual(['Loading', 'Loading', 'Loading'])
   })
 
   it('words the arrival time of a rule', () => {

@@ -5,6 +5,7 @@ import type { IndexCard } from './cardTypes'
 import { isUnset } from './cardTypes'
 import { topUpFloor } from './productCodes'
 import { label } from './lookup'
+import { PENDING_KEY, anyPending } from '@/components/common/pendingFigures'
 
 const BRANDS: Record<string, string> = {
   VISA: '/static/index/chongzhi/visa.png',
@@ -32,11 +33,15 @@ export function overBalance(amount: string, fee: string, balance: unknown): bool
 
 export type TopUpProblem = { key: string; suffix?: string } | null
 
-/** The first failed check of a top-up after the balance guard; null when the keypad may open. */
+/**
+ * The first failed check of a top-up after the balance guard; null when the keypad may open. A fee
+ * of '' is one on its way (the waiver answer is not in).
+ */
 export function topUpProblem(amount: string, fee: string, balance: unknown, card: IndexCard): TopUpProblem {
   if (!card.cardNo) return { key: 'agent.gbqtyhk' }
   // "0", "0.00" and "." are no amount either
   if (!isPositiveAmount(amount)) return { key: 'bank.cardList.qsrqczfx' }
+  if (anyPending(fee)) return { key: PENDING_KEY }
   if (overBalance(amount, fee, balance)) return { key: 'bank.cardList.yébzsw' }
   const min = card.rechargeSingleMinLimit
   if (!isUnset(min) && cmpAmount(amount, min) < 0) return { key: 'newCard.zdczje', suffix: `$${min}` }

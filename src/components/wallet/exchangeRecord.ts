@@ -1,6 +1,7 @@
 // Exchange figures: the converted amount shown before the order, and the two amounts of a record.
 import { rateSymbol } from '@/utils/rate'
 import { amountNumber, cmpAmount, fixedN, isPositiveAmount, moneyText, readAmount } from '@/utils/money'
+import { PENDING_KEY, anyPending } from '@/components/common/pendingFigures'
 
 export interface ExchangeRecord {
   id?: string | number
@@ -44,8 +45,10 @@ export function convertedAmount(money: string, rate: number): string {
 }
 
 export interface ExchangeSubmit {
-  rate: number
+  /** null while the pair's rate is on its way; 0 when the pair has none */
+  rate: number | null
   money: string
+  /** '' while the source currency's balance is on its way */
   balance: unknown
   from: string
   to: string
@@ -53,7 +56,9 @@ export interface ExchangeSubmit {
 
 /** The first failing check of the exchange submit, as its toast's key; null when the keypad may open. */
 export function exchangeInputError(s: ExchangeSubmit): string | null {
+  if (anyPending(s.rate)) return PENDING_KEY
   if (!s.rate) return 'index.sandui.qspthsbb'
+  if (anyPending(s.balance)) return PENDING_KEY
   if (cmpAmount(s.money, s.balance) > 0) return 'index.sandui.yébzvp'
   if (!isPositiveAmount(s.money) || cmpAmount(s.money, 1) <= 0) return 'index.sandui.sdjébxmq'
   if (s.from === s.to) return 'index.sandui.bnsdxtnj'

@@ -1,6 +1,7 @@
 // The transfer page's payee rules: how a payee is named, read from a scan or a contact, and checked.
 import { isEmail } from '@/utils/email'
 import { cmpAmount, isPositiveAmount } from '@/utils/money'
+import { PENDING_KEY, anyPending } from '@/components/common/pendingFigures'
 
 /** 0: by phone (dial code from the store), 1: by e-mail. */
 export type PayeeKind = 0 | 1
@@ -61,6 +62,7 @@ export function payeeRecord<T extends { account?: unknown }>(list: unknown, paye
 
 export interface SubmitInput extends PayeeFields {
   money: string
+  /** '' while the chosen currency's balance is on its way */
   balance: unknown
   /** storage "account" */
   self: string
@@ -72,6 +74,7 @@ export interface SubmitInput extends PayeeFields {
  */
 export function transferInputError(s: SubmitInput): string | null {
   if (!isPositiveAmount(s.money)) return 'index.transfer.qsrzqdib'
+  if (anyPending(s.balance)) return PENDING_KEY
   if (cmpAmount(s.money, s.balance) > 0) return 'index.transfer.yébztc'
   if (s.typeIndex === 0) {
     if (s.phone === '') return 'index.transfer.qsrsjhdp'

@@ -5,9 +5,10 @@
 // range, fee of this amount, balance) refuses before that check.
 import { t } from '@/locale'
 import { isPositiveAmount } from '@/utils/money'
+import { figuresPending } from '@/components/common/pendingFigures'
 import type { PayoutBankCard } from './bankCards'
 import type { PayoutAccount } from './payoutAccounts'
-import { feeExceedsBalance, figuresPending, isWithdrawAmount, rangeProblem, rangeToast, type AmountRange } from './withdrawRules'
+import { feeExceedsBalance, isWithdrawAmount, rangeProblem, rangeToast, type AmountRange } from './withdrawRules'
 
 /** Bank card, the page and the older form alike: amount, card, range, balance. */
 export function bankSubmitProblem(f: {

@@ -98,14 +98,6 @@ export function rangeLine(range: AmountRange): string {
   return `${t('agent.txjefw')} ${moneyText(range.min)} ${t('agent.zhi')} ${top}`
 }
 
-/**
- * A submit's refusal while a figure its checks need (the fee of the amount typed, the range, the
- * rule, the balance) has not arrived for the choice on screen: null, undefined or an empty text.
- */
-export function figuresPending(...figures: unknown[]): string | null {
-  return figures.some((v) => v === null || v === undefined || v === '') ? t('bank.sjjzz') : null
-}
-
 /** A fee quote as the forms show it, with two decimals; '' when the reply holds no number. */
 export function quotedFee(data: unknown): string {
   return readAmount(data) === null ? '' : moneyText(data)
