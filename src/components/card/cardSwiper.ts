@@ -8,6 +8,7 @@ import type { CallData } from '@/common/request'
 import { usePageTimers } from '@/components/common/pageTimers'
 import { useChoiceReply } from '@/components/common/choiceReply'
 import { useTradeOrder } from '@/components/common/tradeOrder'
+import { PENDING_KEY } from '@/components/common/pendingFigures'
 import { useWriteRunner, type WriteSteps } from '@/components/common/writeRunner'
 
 export interface BusyLayer {
@@ -116,7 +117,7 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
 
   /** True, with "Loading" said, while the card's figures wait for their reload after an order. */
   function awaitingReload(): boolean {
-    if (stale.value) showToast(t('bank.sjjzz'))
+    if (stale.value) showToast(t(PENDING_KEY))
     return stale.value
   }
 
