@@ -31,7 +31,7 @@ function host(fetch: () => Promise<Row[]>) {
   const wrapper = mount(
     defineComponent({
       setup() {
-        api = useCardSwiper<Row['card'], Row>({ fresh: ref(busyLayer), fetch })
+        api = useCardSwiper<Row['card'], Row>({ overlay: ref(busyLayer), fetch })
         return () => h('div')
       },
     }),
@@ -73,7 +73,7 @@ describe('useCardSwiper', () => {
       const { api } = host(fetch)
       let keypad!: ReturnType<typeof useCardKeypad>
       // the keypad's component stands for the page
-      const wrapper = mount(defineComponent({ setup: () => ((keypad = useCardKeypad({ fresh: ref(null), stale: api.stale })), () => h('i')) }))
+      const wrapper = mount(defineComponent({ setup: () => ((keypad = useCardKeypad({ overlay: ref(null), stale: api.stale })), () => h('i')) }))
       const effect = vi.fn()
       const next = vi.fn(() => api.reload())
       const send = vi.fn(async () => ({ code: '1000', message: 'ok', data: null }))
@@ -102,7 +102,7 @@ describe('useCardSwiper', () => {
     const { api } = host(async () => [])
     const send = vi.fn(async () => ({ code: '1000', message: 'ok', data: null }))
     let keypad!: ReturnType<typeof useCardKeypad>
-    mount(defineComponent({ setup: () => ((keypad = useCardKeypad({ fresh: ref(null), stale: api.stale })), () => h('i')) }))
+    mount(defineComponent({ setup: () => ((keypad = useCardKeypad({ overlay: ref(null), stale: api.stale })), () => h('i')) }))
     const fields = { cardId: 8301, amount: '20' }
     keypad.open({ api: send, fields, done: 'done', next: vi.fn() })
     fields.amount = '90'

@@ -45,7 +45,8 @@ export function lastCard<E extends { card: { id?: unknown } }>(idOnly = false): 
 }
 
 export interface CardSwiperOptions<E> {
-  fresh: Ref<BusyLayer | null>
+  /** the page's busy overlay */
+  overlay: Ref<BusyLayer | null>
   fetch: () => Promise<E[]>
   /** runs each time a list has been taken (first load and reloads) */
   listed?: () => void
@@ -68,13 +69,13 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
   const stale = ref(false)
 
   function closeBusy(): void {
-    if (o.closeAfter) later(() => o.fresh.value?.close(), o.closeAfter)
-    else o.fresh.value?.close()
+    if (o.closeAfter) later(() => o.overlay.value?.close(), o.closeAfter)
+    else o.overlay.value?.close()
   }
 
   /** The first load; a failed one leaves the empty state. `first` runs once the list is in. */
   async function load(wanted: string | undefined, pick: CardPick<E>, first?: () => void): Promise<void> {
-    o.fresh.value?.open()
+    o.overlay.value?.open()
     try {
       const rows = await onPage.ask(o.fetch)
       list.value = rows
@@ -86,7 +87,7 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
       first?.()
     } catch {
       ending.value = true
-      o.fresh.value?.close()
+      o.overlay.value?.close()
       return
     }
     ending.value = true
@@ -102,7 +103,7 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
       if (selectIndex.value >= rows.length) selectIndex.value = Math.max(0, rows.length - 1)
       o.listed?.()
     } catch {
-      o.fresh.value?.close()
+      o.overlay.value?.close()
       return
     }
     closeBusy()
@@ -128,7 +129,7 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
    */
   function cardWrite<R>(request: () => Promise<R>, steps: WriteSteps<R>): Promise<R | undefined> {
     return writer.run(request, {
-      overlay: () => o.fresh.value,
+      overlay: () => o.overlay.value,
       ...steps,
       effect: (r) => {
         stale.value = true
@@ -160,7 +161,8 @@ export interface CardOrder {
 }
 
 export interface CardKeypadOptions {
-  fresh: Ref<BusyLayer | null>
+  /** the page's busy overlay */
+  overlay: Ref<BusyLayer | null>
   /** the list's stale flag: set by every order's success, cleared by the reload's answer */
   stale: Ref<boolean>
 }
@@ -171,7 +173,7 @@ export interface CardKeypadOptions {
  * while it stands, while it is sent and until the list's reload answers, the card is busy.
  */
 export function useCardKeypad(o: CardKeypadOptions) {
-  const order = useTradeOrder({ overlay: () => o.fresh.value, delay: 800 })
+  const order = useTradeOrder({ overlay: () => o.overlay.value, delay: 800 })
   const busy = computed(() => order.draft.busy.value || order.loading.value || o.stale.value)
 
   function open(c: CardOrder): void {

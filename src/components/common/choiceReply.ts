@@ -2,7 +2,11 @@
 // rate, a card list, a search: by the time the reply comes the user may have picked something else
 // or left. `ask` runs a request for the choice on screen now and settles only while that choice is
 // still on screen and the page is still there; otherwise it never settles, so neither the success
-// nor the failure branch of a stale reply runs (keep no flag that only a `finally` after it clears).
+// nor the failure branch of a stale reply runs.
+// A caller must never clear a busy flag after `await ask()` (nor in a `finally` around it): a stale
+// reply never gets there, and the flag would stay set. Clear it in the request's own `finally`,
+// inside `ask`. And `ask` is for reads only: a write goes through the write runner, whose toast and
+// effects must run after the page has gone too.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { usePageContext, usePageLeft } from '@/platform/router'
 
@@ -30,7 +34,7 @@ export interface ChoiceReplies {
 
 /**
  * Call in a page's setup (or a component's inside one) with a getter of the choice the page's replies
- * belong to; without one, replies belong to the page only.
+ * belong to; without one, replies belong to the page only (`usePageReplies`).
  */
 export function useChoiceReply(choice: () => unknown = () => null): ChoiceReplies {
   const gone = useGone()
@@ -45,4 +49,9 @@ export function useChoiceReply(choice: () => unknown = () => null): ChoiceReplie
     })
   }
   return { ask, gone }
+}
+
+/** Replies that belong to the page only: they settle while the page is still there. */
+export function usePageReplies(): ChoiceReplies {
+  return useChoiceReply()
 }
