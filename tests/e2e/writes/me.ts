@@ -18,11 +18,12 @@ async function staysOn(page: Page, path: string, ms: number): Promise<void> {
   await expectTop(page, path)
 }
 
-/** Signed in as 1002 on the security menu, then on the page behind one of its rows. */
-async function securityRow(page: Page, row: string, path: string): Promise<void> {
+/** Signed in as 1002 on the security menu, then on this page above it (opened by a row's text, or directly). */
+async function overSecurity(page: Page, path: string, row?: string): Promise<void> {
   await signedIn(page, TWO.id, TWO.account)
   await openPage(page, `/${SECURITY}`)
-  await topPage(page).getByText(row).tap()
+  if (row) await topPage(page).getByText(row).tap()
+  else await openPage(page, `/${path}`)
   await expectTop(page, path)
 }
 
@@ -91,9 +92,7 @@ export const meWriteRows: WriteRow[] = [
     name: 'gesture set, then back to the security menu: saved, and the menu is not closed',
     write: 'setGesture',
     async fill(page) {
-      await signedIn(page, TWO.id, TWO.account)
-      await openPage(page, `/${SECURITY}`)
-      await openPage(page, '/pages/home/setGesturePsw/setGesturePsw')
+      await overSecurity(page, 'pages/home/setGesturePsw/setGesturePsw')
       await expect(topPage(page).getByText('Set gesture login password')).toBeVisible()
     },
     act: (page) => drawPattern(page, [0, 1, 2, 5]),
@@ -107,7 +106,7 @@ export const meWriteRows: WriteRow[] = [
     name: 'login password changed, then back: signed out, and the sign-in page follows anyway',
     write: 'appUserUpdate',
     async fill(page) {
-      await securityRow(page, 'Change login password', 'pages/home/security/modifyLoginPsw/modifyLoginPsw')
+      await overSecurity(page, 'pages/home/security/modifyLoginPsw/modifyLoginPsw', 'Change login password')
       await field(page, 'Enter old password').fill('Passw0rd!')
       await field(page, 'Enter new password').fill('Newpass1!')
       await field(page, 'Confirm new password').fill('Newpass1!')
@@ -125,7 +124,7 @@ export const meWriteRows: WriteRow[] = [
     name: 'security questions set, then back to the security menu: saved, no move to the me tab',
     write: 'protectSet',
     async fill(page) {
-      await securityRow(page, 'Password protection', 'pages/home/security/pswProtection/pswProtection')
+      await overSecurity(page, 'pages/home/security/pswProtection/pswProtection', 'Password protection')
       const questions = ['What is your favourite colour?', 'In which city were you born?', "What was your first pet's name?"]
       for (const [i, q] of questions.entries()) {
         await topPage(page).locator(`.select[data-slot="${i + 1}"]`).tap()
@@ -141,11 +140,10 @@ export const meWriteRows: WriteRow[] = [
     },
   },
   {
-    name: 'real-name verification submitted, then back: in review, and the page reads only when opened again',
+    name: 'real-name verification submitted, then back to the security menu: in review, read only when opened again, the menu not closed',
     write: 'appUserAddAuth',
     async fill(page) {
-      await signedIn(page, TWO.id, TWO.account)
-      await openPage(page, '/pages/home/renzhen/renzhen')
+      await overSecurity(page, 'pages/home/renzhen/renzhen')
       const top = topPage(page)
       await top.getByPlaceholder('Please enter your name').fill('Dev Two')
       await top.getByText('Please select nationality').tap()
@@ -168,7 +166,7 @@ export const meWriteRows: WriteRow[] = [
     toast: 'Please wait for review',
     async effect(page) {
       expect((await serverUser({ id: TWO.id })).rzStatus).toBe(1)
-      await staysOn(page, 'pages/index/index', 1_000)
+      await staysOn(page, SECURITY, 1_000)
       await openPage(page, '/pages/home/renzhen/renzhen')
       await expect(topPage(page).getByText('Certification in progress, please wait for review!')).toBeVisible()
     },
