@@ -3,20 +3,12 @@
 // the road from a product without cards to the new card on the card tab.
 import type { Page } from '@playwright/test'
 import { test, expect, expectTop, topPage, callsOf, scriptNext, storageOf, expectToast, openPage, signedIn, field, ledgerOf, recordToasts, stackPaths } from './fixtures'
-import { toCardTab, faceOf, typeTradePwd, holderPicker, holderRows, holderRow, uploadPicture, pickDate, CARD_USER, NO_CARD_USER } from './helpers/cards'
+import { toCardTab, faceOf, typeTradePwd, holderPicker, holderRows, holderRow, openPicker, uploadPicture, pickDate, CARD_USER, NO_CARD_USER } from './helpers/cards'
 
 const FORM = 'pages/addCardUser/addCardUser'
 const APPLY = 'pages/bank/aletaType/aletaType'
 const CARDS = 'pages/bank/qCard/qCardList/qCardList'
 const year = new Date().getFullYear()
-
-/** The cards page of a product the user has no card of, with its picker open. */
-async function openPicker(page: Page, type: string, groupCode = ''): Promise<void> {
-  await openPage(page, `/${CARDS}`, { type, groupCode })
-  await expect(page.getByTestId('busy')).toHaveCount(0)
-  await topPage(page).locator('[data-bar-button="0"]').tap()
-  await expect(holderPicker(page)).toBeVisible()
-}
 
 const formRow = (page: Page, name: string) => topPage(page).locator(`[data-row="${name}"]`)
 

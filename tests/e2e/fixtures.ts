@@ -75,6 +75,14 @@ export async function storageOf(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
+/** The signed-in user's record as the app's store holds it now. */
+export async function storeUserOf(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { main: { userInfo: unknown } } } } } } } }).__vue_app__
+    return JSON.parse(JSON.stringify(app.config.globalProperties.$pinia.state.value.main.userInfo ?? {}))
+  })
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('.page:visible').last()

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, openPage, expectTop, topPage, toast, storageOf, scriptNext, serverCalls, callsOf, pendingCode, serverUser, signedIn, tapButton, pagesAtRest, recordToasts, installClock, expectToast } from './fixtures'
+import { test, expect, openApp, openPage, expectTop, topPage, toast, storageOf, scriptNext, serverCalls, callsOf, pendingCode, serverUser, signedIn, tapButton, recordToasts, installClock, expectToast } from './fixtures'
+import { drawPattern } from './helpers/account'
+import { keyIn } from './helpers/me'
 
 const TWO = 'dev.two@example.com'
 const ONE = '+86-13800000001'
@@ -8,14 +10,6 @@ const top = (page: Page) => topPage(page)
 const confirm = (page: Page) => top(page).locator('button.confirm').tap()
 
 // ---- trade password ----
-
-async function keyIn(page: Page, field: 'Enter the password' | 'Confirm the password', digits: string) {
-  await top(page).getByRole('button', { name: field, exact: true }).tap()
-  const kb = top(page).locator(field === 'Enter the password' ? '.kb-pwd' : '.kb-again')
-  await expect(kb).toBeVisible()
-  for (const d of digits) await kb.getByRole('button', { name: d, exact: true }).tap()
-  return kb
-}
 
 test('a user without a trade password sets one; the record then says "yes"', async ({ page }) => {
   await page.clock.install()
@@ -242,23 +236,6 @@ test('security questions: three slots share one pool, are set once, and then ser
 })
 
 // ---- gesture ----
-
-async function drawPattern(page: Page, points: number[]) {
-  await pagesAtRest(page)
-  const circles = top(page).locator('svg.pattern-lock circle[data-point]')
-  const centre = async (i: number) => {
-    const b = (await circles.nth(i).boundingBox())!
-    return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
-  }
-  const first = await centre(points[0])
-  await page.mouse.move(first.x, first.y)
-  await page.mouse.down()
-  for (const i of points.slice(1)) {
-    const c = await centre(i)
-    await page.mouse.move(c.x, c.y, { steps: 6 })
-  }
-  await page.mouse.up()
-}
 
 test('a gesture set, changed, then used to sign in from the alternate login page', async ({ page }) => {
   await signedIn(page, 1002, TWO)

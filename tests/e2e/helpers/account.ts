@@ -1,6 +1,6 @@
 // Page steps of signing in, registering and recovering, so a road reads as steps.
 import type { Page } from '@playwright/test'
-import { expect, expectTop, field, openApp, pendingCode, tapButton, topPage } from '../fixtures'
+import { expect, expectTop, field, openApp, pagesAtRest, pendingCode, tapButton, topPage } from '../fixtures'
 
 /** From the login page to the e-mail password step of this address. */
 export async function toEmailPassword(page: Page, address: string): Promise<void> {
@@ -52,4 +52,22 @@ export async function openRegistration(page: Page, storage: Record<string, unkno
   await openApp(page, { locale: 'en_US', ...storage })
   await tapButton(page, 'Continue')
   await expectTop(page, 'pages/login/registerTwo/registerTwo')
+}
+
+/** Draws a pattern through these points (0-8, row by row) on the top page's pattern lock. */
+export async function drawPattern(page: Page, points: number[]) {
+  await pagesAtRest(page)
+  const circles = topPage(page).locator('svg.pattern-lock circle[data-point]')
+  const centre = async (i: number) => {
+    const b = (await circles.nth(i).boundingBox())!
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
+  }
+  const first = await centre(points[0])
+  await page.mouse.move(first.x, first.y)
+  await page.mouse.down()
+  for (const i of points.slice(1)) {
+    const c = await centre(i)
+    await page.mouse.move(c.x, c.y, { steps: 6 })
+  }
+  await page.mouse.up()
 }

@@ -72,6 +72,14 @@ export const holderPicker = (page: Page) => topPage(page).getByTestId('holder-pi
 export const holderRows = (page: Page) => holderPicker(page).getByTestId('holder-row')
 export const holderRow = (page: Page, id: string) => holderPicker(page).locator(`[data-holder-id="${id}"]`)
 
+/** The cards page of a product the user has no card of, with its holder picker open. */
+export async function openPicker(page: Page, type: string, groupCode = ''): Promise<void> {
+  await openPage(page, '/pages/bank/qCard/qCardList/qCardList', { type, groupCode })
+  await expect(page.getByTestId('busy')).toHaveCount(0)
+  await topPage(page).locator('[data-bar-button="0"]').tap()
+  await expect(holderPicker(page)).toBeVisible()
+}
+
 /** A tiny PNG for the picture uploads. */
 export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

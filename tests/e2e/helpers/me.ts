@@ -30,3 +30,12 @@ export const tapEntry = (page: Page, label: string) => meTab(page).getByRole('bu
 
 /** The message centre's row of a kind ("1", "2", "3"). */
 export const messageRow = (page: Page, type: string) => topPage(page).locator(`[data-testid="message-row"][data-type="${type}"]`)
+
+/** Opens one of the trade-password page's number keyboards and types these digits; answers the keyboard. */
+export async function keyIn(page: Page, field: 'Enter the password' | 'Confirm the password', digits: string) {
+  await topPage(page).getByRole('button', { name: field, exact: true }).tap()
+  const kb = topPage(page).locator(field === 'Enter the password' ? '.kb-pwd' : '.kb-again')
+  await expect(kb).toBeVisible()
+  for (const d of digits) await kb.getByRole('button', { name: d, exact: true }).tap()
+  return kb
+}
