@@ -2,11 +2,11 @@
 // applied), the selection, and the one-shot "refresh" a form sends after saving.
 import { ref } from 'vue'
 import { emit, navigateBack, off, on, onUnload } from '@/platform/router'
-import { showToast } from '@/platform/ui'
 import { call } from '@/common/call'
 import { remitCardList, type ApiCall } from '@/common/api'
 import type { CallData } from '@/common/request'
 import { useChoiceReply } from '@/components/common/choiceReply'
+import { useWriteRunner } from '@/components/common/writeRunner'
 import { canChoose, parseCardInfo, readRoad, withReview, type CardInfoEntry, type RemitCard, type RemitChannel } from './road'
 import { searchName } from './remitForm'
 
@@ -88,48 +88,21 @@ export function useRefreshEvent() {
 
 /**
  * The save of a payee or payer form: busy from the tap until the page leaves (or the failure); on
- * success the toast, then 1000 ms later "refresh" with true and one step back. A save that went
- * through sends "refresh" however the form is left (a back within that second, or before the reply),
- * so the list behind it never stays stale.
+ * success the toast and "refresh" with true for the list behind, wherever the user is by then, and
+ * 1000 ms later one step back unless the form has been left already.
  */
 export function useCardSave() {
   const busy = ref(false)
-  const onPage = useChoiceReply()
-  let timer: ReturnType<typeof setTimeout> | null = null
-  let saved = false
-  const tellList = () => {
-    if (!saved) return
-    saved = false
-    emit('refresh', true)
-  }
-  onUnload(() => {
-    if (timer) clearTimeout(timer)
-    tellList()
-  })
+  const write = useWriteRunner()
   async function save(api: ApiCall, body: CallData, successText: string): Promise<void> {
     if (busy.value) return
-    busy.value = true
-    const sent = call(api, body)
-    sent.then(
-      () => {
-        saved = true
-        if (onPage.gone()) tellList()
-      },
-      () => undefined,
-    )
-    try {
-      await onPage.ask(() => sent)
-    } catch {
-      busy.value = false
-      return
-    }
-    showToast(successText)
-    timer = setTimeout(() => {
-      timer = null
-      busy.value = false
-      tellList()
-      void navigateBack()
-    }, 1000)
+    await write.run(() => call(api, body), {
+      busy,
+      done: () => successText,
+      effect: () => emit('refresh', true),
+      next: () => navigateBack(),
+      delay: 1000,
+    })
   }
   return { busy, save }
 }

@@ -1,12 +1,13 @@
 // Payout bank cards: the record, the pictures by bank code, and the card sheet's list and delete.
 import { ref, type Ref } from 'vue'
 import { getStorageText } from '@/platform/storage'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
 import { appUserCardDelete, getBankListData } from '@/common/api'
 import { call } from '@/common/call'
 import { t } from '@/locale'
 import { useOverlayFlag } from '@/components/common/overlayFlag'
 import { useChoiceReply } from '@/components/common/choiceReply'
+import { useWriteRunner } from '@/components/common/writeRunner'
 
 /** One payout bank card of the user, as the card calls send and answer it. */
 export interface PayoutBankCard {
@@ -66,7 +67,7 @@ export function bankFace(code: unknown): string {
  * The card choice of a withdrawal page: the list is fetched at every tap on the card box, a pick
  * sets the face, and deleting the chosen card drops it. The list belongs to the currency it was
  * asked for: a reply after the currency changed opens nothing. While `held` (an order draft
- * stands) the choice does not change.
+ * stands) or while a delete runs the choice does not change.
  */
 export function useCardChoice(currency: Ref<string>, held: () => boolean) {
   const cards = ref<PayoutBankCard[]>([])
@@ -74,24 +75,27 @@ export function useCardChoice(currency: Ref<string>, held: () => boolean) {
   const face = ref(DEFAULT_FACE)
   const sheetShown = useOverlayFlag()
   const forCurrency = useChoiceReply(() => currency.value)
-  const onPage = useChoiceReply()
+  const write = useWriteRunner()
+  // a card being deleted is not offered again until the delete has answered
+  const deleting = ref(false)
+  const idle = () => !held() && !deleting.value
 
   /** A tap on the card box: the sheet opens once the list is there; a failed list opens nothing. */
   async function onCard(): Promise<void> {
-    if (held()) return
+    if (!idle()) return
     let reply
     try {
       reply = await forCurrency.ask(() => call(getBankListData, { userAccount: getStorageText('account'), countrycode: currency.value, type: 2, cardKind: '' }))
     } catch {
       return
     }
-    if (held()) return
+    if (!idle()) return
     cards.value = Array.isArray(reply.data) ? reply.data : []
     sheetShown.value = true
   }
 
   function onCardList(card: PayoutBankCard): void {
-    if (held()) return
+    if (!idle()) return
     chosen.value = card
     face.value = bankFace(card.bankCode)
     sheetShown.value = false
@@ -106,7 +110,7 @@ export function useCardChoice(currency: Ref<string>, held: () => boolean) {
   }
 
   async function onDel(card: PayoutBankCard): Promise<void> {
-    if (held()) return
+    if (!idle()) return
     sheetShown.value = false
     const sure = await showModal({
       title: t('bankLumo.scgr'),
@@ -115,16 +119,16 @@ export function useCardChoice(currency: Ref<string>, held: () => boolean) {
       confirmText: t('login.qrlh'),
     })
     if (!sure) return
-    try {
-      await onPage.ask(() => call(appUserCardDelete, { id: card.id }))
-    } catch {
-      return
-    }
-    showToast(t('bankLumo.sccgfe'))
-    if (chosen.value && String(chosen.value.id) === String(card.id)) {
-      chosen.value = null
-      face.value = DEFAULT_FACE
-    }
+    await write.run(() => call(appUserCardDelete, { id: card.id }), {
+      busy: deleting,
+      done: () => t('bankLumo.sccgfe'),
+      next: () => {
+        if (chosen.value && String(chosen.value.id) === String(card.id)) {
+          chosen.value = null
+          face.value = DEFAULT_FACE
+        }
+      },
+    })
   }
 
   return { cards, chosen, face, sheetShown, onCard, onCardList, onDel, drop }

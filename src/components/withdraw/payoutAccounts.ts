@@ -3,12 +3,13 @@
 import { ref } from 'vue'
 import { navigateTo } from '@/platform/router'
 import { getStorageText } from '@/platform/storage'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
 import { appUserReceiveDelete, appUserReceiveQuery } from '@/common/api'
 import { call } from '@/common/call'
 import { t } from '@/locale'
 import { useOverlayFlag } from '@/components/common/overlayFlag'
 import { useChoiceReply } from '@/components/common/choiceReply'
+import { useWriteRunner } from '@/components/common/writeRunner'
 
 /** One payout account of the user. */
 export interface PayoutAccount {
@@ -89,21 +90,25 @@ export const PAYOUT_CHOICES = {
 
 /**
  * The chosen payout account of a form: the list asked on every tap, choose, edit, delete (USDT: the
- * address field edits the chosen `account`). While `held` (an order draft stands) the choice does
- * not change and no sheet opens.
+ * address field edits the chosen `account`). While `held` (an order draft stands) or while a
+ * delete runs the choice does not change and no sheet opens.
  */
 export function usePayoutChoice(kind: PayoutChoiceKind, held: () => boolean) {
   const address = ref<PayoutAccount>({ name: '', account: '' })
   const list = ref<PayoutAccount[]>([])
   const sheetShown = useOverlayFlag()
   const onPage = useChoiceReply()
+  const write = useWriteRunner()
+  // an account being deleted is not offered again until the delete has answered
+  const deleting = ref(false)
+  const idle = () => !held() && !deleting.value
 
   function empty(): void {
     address.value = { name: '', account: '' }
   }
 
   async function open(): Promise<void> {
-    if (held()) return
+    if (!idle()) return
     if (kind.openAtOnce) sheetShown.value = true
     let reply
     try {
@@ -111,32 +116,32 @@ export function usePayoutChoice(kind: PayoutChoiceKind, held: () => boolean) {
     } catch {
       return
     }
-    if (held()) return
+    if (!idle()) return
     list.value = Array.isArray(reply.data) ? reply.data : []
     sheetShown.value = true
   }
 
   function choose(entry: PayoutAccount): void {
-    if (held()) return
+    if (!idle()) return
     address.value = { ...entry, name: entry.name ?? '', account: entry.account ?? '' }
     sheetShown.value = false
   }
 
   function edit(entry: PayoutAccount): void {
-    if (held()) return
+    if (!idle()) return
     sheetShown.value = false
     if (!kind.keepOnEdit) empty()
     void navigateTo(kind.page, kind.editQuery(entry))
   }
 
   function add(): void {
-    if (held()) return
+    if (!idle()) return
     sheetShown.value = false
     void navigateTo(kind.page)
   }
 
   async function remove(entry: PayoutAccount): Promise<void> {
-    if (held()) return
+    if (!idle()) return
     if (kind.ask) {
       if (kind.closeToAsk) sheetShown.value = false
       const sure = await showModal({
@@ -147,14 +152,14 @@ export function usePayoutChoice(kind: PayoutChoiceKind, held: () => boolean) {
       })
       if (!sure) return
     }
-    try {
-      await onPage.ask(() => call(appUserReceiveDelete, { id: entry.id }))
-    } catch {
-      return
-    }
-    showToast(t(kind.deleted))
-    sheetShown.value = false
-    if (address.value.id !== undefined && String(address.value.id) === String(entry.id)) empty()
+    await write.run(() => call(appUserReceiveDelete, { id: entry.id }), {
+      busy: deleting,
+      done: () => t(kind.deleted),
+      next: () => {
+        sheetShown.value = false
+        if (address.value.id !== undefined && String(address.value.id) === String(entry.id)) empty()
+      },
+    })
   }
 
   return { address, list, sheetShown, open, choose, edit, add, remove }
