@@ -6,7 +6,7 @@ import { t } from '@/locale'
 import { qonshLockCard, type ApiCall } from '@/common/api'
 import type { CallData } from '@/common/request'
 import { usePageTimers } from '@/components/common/pageTimers'
-import { useChoiceReply } from '@/components/common/choiceReply'
+import { useChoiceReply, useGone, usePageReplies } from '@/components/common/choiceReply'
 import { useTradeOrder } from '@/components/common/tradeOrder'
 import { PENDING_KEY } from '@/components/common/pendingFigures'
 import { useWriteRunner, type WriteSteps } from '@/components/common/writeRunner'
@@ -63,8 +63,9 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
   const selected = computed<E | undefined>(() => list.value[selectIndex.value])
   const card = computed<C>(() => selected.value?.card ?? ({} as C))
   // replies of the page (lists, a face's own reveal) and replies about the selected card (what opens for it)
-  const onPage = useChoiceReply()
+  const onPage = usePageReplies()
   const forCard = useChoiceReply(() => card.value.id)
+  const pageGone = useGone()
   // after an order on a card its figures are stale until the list's reload answers: nothing offers them meanwhile
   const stale = ref(false)
 
@@ -141,7 +142,7 @@ export function useCardSwiper<C extends { id?: unknown }, E extends { card: C }>
   /** Asks before a state change; true when confirmed and the page is still there. */
   async function confirmed(title: string, content: string): Promise<boolean> {
     const ok = await showModal({ title: t(title), content: t(content), cancelText: t('koipy.quxiao'), confirmText: t('login.qrlh') })
-    return ok && !onPage.gone()
+    return ok && !pageGone()
   }
 
   return { list, selectIndex, ending, pulling, selected, card, stale, later, onPage, forCard, load, reload, onPull, confirmed, cardWrite, awaitingReload }

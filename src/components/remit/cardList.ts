@@ -5,7 +5,7 @@ import { emit, navigateBack, off, on, onUnload } from '@/platform/router'
 import { call } from '@/common/call'
 import { remitCardList, type ApiCall } from '@/common/api'
 import type { CallData } from '@/common/request'
-import { useChoiceReply } from '@/components/common/choiceReply'
+import { usePageReplies } from '@/components/common/choiceReply'
 import { useWriteRunner } from '@/components/common/writeRunner'
 import { canChoose, parseCardInfo, readRoad, withReview, type CardInfoEntry, type RemitCard, type RemitChannel } from './road'
 import { searchName } from './remitForm'
@@ -39,7 +39,7 @@ export function useCardList(channel: RemitChannel | undefined, extra: CallData =
   const loadingMark = ref(true)
   const selection = ref<Selection | null>(null)
   const expanded = ref(new Set<string>())
-  const onPage = useChoiceReply()
+  const onPage = usePageReplies()
   /** the paged list's query; page number and size are not sent */
   function query(): Promise<CardRow[]> {
     const body = { nationIsoNum: readRoad('remitCountry')?.nationIsoNum ?? '', channelCode: readRoad('channelCode') ?? '', remitChannelId: readRoad('channelId') ?? '', ...extra }

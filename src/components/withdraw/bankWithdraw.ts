@@ -16,7 +16,7 @@ import { t } from '@/locale'
 import { rateSymbol } from '@/utils/rate'
 import { getMoney } from '@/utils/filters'
 import { useOrderDraft } from '@/components/common/orderDraft'
-import { useChoiceReply } from '@/components/common/choiceReply'
+import { useChoiceReply, usePageReplies } from '@/components/common/choiceReply'
 import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
 import { useCardChoice, type PayoutBankCard } from './bankCards'
 import { useOverlayFlag } from '@/components/common/overlayFlag'
@@ -61,7 +61,7 @@ export function useBankWithdraw(busy: Ref<BusyOverlay | null>) {
   const draft = useOrderDraft<Record<string, unknown>>()
   const held = () => draft.busy.value
   const rule = computed<ChargedFeeRule | undefined>(() => rules.value[ruleIndex.value])
-  const onPage = useChoiceReply()
+  const onPage = usePageReplies()
   const forCurrency = useChoiceReply(() => currency.value)
   const forRule = useChoiceReply(() => [currency.value, rule.value?.id ?? null])
   const fees = useFeeFigure(() => [currency.value, rule.value?.id ?? null, money.value], held)

@@ -14,7 +14,7 @@ import { useStore } from '@/store'
 import { t } from '@/locale'
 import { fixedN, moneyText, readAmount } from '@/utils/money'
 import { useOrderDraft } from '@/components/common/orderDraft'
-import { useChoiceReply } from '@/components/common/choiceReply'
+import { useChoiceReply, usePageReplies } from '@/components/common/choiceReply'
 import { useTradeOrder, type BusyOverlay } from '@/components/common/tradeOrder'
 import { PAYOUT_CHOICES, usePayoutChoice, type PayoutAccount } from './payoutAccounts'
 import { useFeeFigure } from './withdrawFee'
@@ -92,7 +92,7 @@ export function useOfflineWithdraw(kind: OfflineKind, busy: Ref<BusyOverlay | nu
   // what the checks passed is what the keypad and the order carry; the form is held meanwhile
   const draft = useOrderDraft<Record<string, unknown>>()
   const held = () => draft.busy.value
-  const onPage = useChoiceReply()
+  const onPage = usePageReplies()
   const forAmount = useChoiceReply(() => money.value)
   const fees = useFeeFigure(() => money.value, held)
   const { fee } = fees

@@ -8,7 +8,7 @@ import { appUserReceiveDelete, appUserReceiveQuery } from '@/common/api'
 import { call } from '@/common/call'
 import { t } from '@/locale'
 import { useOverlayFlag } from '@/components/common/overlayFlag'
-import { useChoiceReply } from '@/components/common/choiceReply'
+import { usePageReplies } from '@/components/common/choiceReply'
 import { useWriteRunner } from '@/components/common/writeRunner'
 
 /** One payout account of the user. */
@@ -97,7 +97,7 @@ export function usePayoutChoice(kind: PayoutChoiceKind, held: () => boolean) {
   const address = ref<PayoutAccount>({ name: '', account: '' })
   const list = ref<PayoutAccount[]>([])
   const sheetShown = useOverlayFlag()
-  const onPage = useChoiceReply()
+  const onPage = usePageReplies()
   const write = useWriteRunner()
   // an account being deleted is not offered again until the delete has answered
   const deleting = ref(false)
