@@ -262,7 +262,7 @@ test('Alipay account page: edit sends the stored picture again; a new account st
   await top(page).getByRole('button', { name: 'Confirm' }).tap()
   await expectToast(page, 'Successfully modified')
   await expectTop(page, OLDER)
-  expect((await callsOf('appUserReceiveUpdateByImg')).at(-1)!.data).toMatchObject({ id: '21', name: '陈小文', type: 2, userAccount: ONE.account, file: '/profile/upload/zfb/qr2101.png' })
+  expect((await callsOf('appUserReceiveUpdateByImg')).at(-1)!.data).toMatchObject({ id: 21, name: '陈小文', type: 2, userAccount: ONE.account, file: '/profile/upload/zfb/qr2101.png' })
   await openPage(page, ADD_ZFB)
   await top(page).getByLabel('Payee name').fill('x')
   await top(page).getByRole('button', { name: 'Confirm' }).tap()
