@@ -350,6 +350,33 @@ test('Koipy list: expiry as MM/YY, the balance behind its eye (a failed fetch cl
   await expectToast(page, 'The card status does not allow this operation')
 })
 
+test('Koipy list: the faces round the loop peek in on both sides from the start and after each turn', async ({ page }) => {
+  await openCardPage(page, ALETA_USER, KOIPY, { cardId: '8401' })
+  const slides = topPage(page).locator('.slide')
+  await expect(slides).toHaveCount(3)
+  // the ids of the face on screen and of those whose edge shows left and right of it
+  const peeks = async () => {
+    const boxes = await slides.evaluateAll((els) => els.map((e) => ({ id: e.getAttribute('data-card-id'), left: e.getBoundingClientRect().left, right: e.getBoundingClientRect().right })))
+    const shown = boxes.find((b) => b.left >= 0 && b.right <= 390)
+    if (!shown) return null
+    return {
+      left: boxes.filter((b) => b.right > 0 && b.right <= shown.left).map((b) => b.id),
+      shown: shown.id,
+      right: boxes.filter((b) => b.left < 390 && b.left >= shown.right).map((b) => b.id),
+    }
+  }
+  await expect.poll(peeks).toEqual({ left: ['new'], shown: '8401', right: ['8402'] })
+  // once round the loop, the last face and then the first one on screen
+  for (const [left, shown, right] of [
+    ['8401', '8402', 'new'],
+    ['8402', 'new', '8401'],
+    ['new', '8401', '8402'],
+  ]) {
+    await swipeLeft(page, '.swiper')
+    await expect.poll(peeks).toEqual({ left: [left], shown, right: [right] })
+  }
+})
+
 test('Koipy list: the single limit refuses "-" and empty, sends "0" without a product code, then reloads', async ({ page }) => {
   await installClock(page)
   await openCardPage(page, ALETA_USER, KOIPY, {})
