@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callsOf, expectToast, expectTop, installClock, ledgerOf, openPage, recordToasts, scriptNext, slowNext, stackPaths, storageOf, tapButton, toast, topPage } from './fixtures'
+import { test, expect, callsOf, expectToast, expectTop, installClock, ledgerOf, openPage, recordToasts, scriptNext, signedIn, slowNext, stackPaths, storageOf, tapButton, toast, topPage } from './fixtures'
 import { swipeLeft } from './helpers/cards'
 import { keyIn, typeAmount } from './helpers/withdraw'
 import { closeNotice, walletTab } from './helpers/wallet'
@@ -286,6 +286,21 @@ test('a double tap on Next opens the confirmation once, while its code loads and
   await expectTop(page, AMOUNT)
   // its code is in: the first open is done at once and the second tap lands while the page slides in
   await doubleTap(50)
+})
+
+test('amount step and confirmation opened with no road stored: no picture from an empty code', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  await signedIn(page, REMIT.id, REMIT.account)
+  const emptyPictures = () => top(page).locator('img:not([src]), img[src=""]')
+  await openPage(page, AMOUNT, { banlance: '1000' })
+  await expect(top(page).getByRole('button', { name: 'Next', exact: true })).toBeVisible()
+  await expect(emptyPictures()).toHaveCount(0)
+  await openPage(page, CONFIRM)
+  await expect(top(page).getByTestId('bank-name')).toBeAttached()
+  await expect(emptyPictures()).toHaveCount(0)
+  await page.waitForLoadState('networkidle')
+  expect(asked.filter((p) => /\/(nation|countryIcon)\/\.png$/.test(p))).toEqual([])
 })
 
 test('South Korea: the notice counts 4 until 2 s and opens the keypad from 5 s', async ({ page }) => {
