@@ -63,7 +63,7 @@ test('top-up from the cards page: checks in order, then the card rises by the am
   expect((await ledgerOf(TOPUP_USER.id)).balances.USD).toBe('898')
   const face = topPage(page).locator('.slide[data-card-id="5201"]')
   await face.getByRole('button', { name: 'show balance' }).tap()
-  await expect(face.getByTestId('card-amount')).toHaveText('$ 150.00')
+  await expect(face.getByTestId('card-amount')).toHaveText('$150.00')
 })
 
 test('first top-up waiver: no fee and the note; the wallet falls by the amount alone and the waiver is not asked again', async ({ page }) => {

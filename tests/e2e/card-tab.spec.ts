@@ -13,7 +13,7 @@ test('faces: the eye shows balance and full number, which stays after the eye cl
   const mdn3 = faceOf(page, 5101)
   await expect(mdn3).toContainText('Consumer Card')
   await expect(number(mdn3)).toHaveText('**** **** **** 2222')
-  await expect(amount(mdn3)).toHaveText('$ ****')
+  await expect(amount(mdn3)).toHaveText('$****')
   await expect(mdn3.getByRole('button', { name: 'copy card number' })).toHaveCount(0)
   // a physical card's badge; a group code right after the title
   await expect(faceOf(page, 5108).locator('.badge')).toHaveText('Object')
@@ -23,7 +23,7 @@ test('faces: the eye shows balance and full number, which stays after the eye cl
   await expect(faceOf(page, 5104).locator('img.logo')).toHaveAttribute('src', '/static/login/loginSmallLogo.png')
 
   await eye(mdn3).tap()
-  await expect(amount(mdn3)).toHaveText('$ 100.00')
+  await expect(amount(mdn3)).toHaveText('$100.00')
   await expect(number(mdn3)).toHaveText('5321 8800 1111 2222')
   await expect(mdn3.getByRole('button', { name: 'copy card number' })).toBeVisible()
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -33,20 +33,20 @@ test('faces: the eye shows balance and full number, which stays after the eye cl
   expect((await callsOf('qonshCardInfo')).map((c) => c.data.id)).toEqual([5101])
 
   await eye(mdn3).tap()
-  await expect(amount(mdn3)).toHaveText('$ ****')
+  await expect(amount(mdn3)).toHaveText('$****')
   await expect(number(mdn3)).toHaveText('5321 8800 1111 2222')
 
   // the worry-free card shows its balance and keeps its number masked
   const mdn5 = faceOf(page, 5104)
   await eye(mdn5).tap()
-  await expect(amount(mdn5)).toHaveText('$ 80.00')
+  await expect(amount(mdn5)).toHaveText('$80.00')
   await expect(number(mdn5)).toHaveText('**** **** **** 8888')
 
   // a number that does not decrypt leaves the last four digits, never "false"
   const other = faceOf(page, 5103)
   await scriptNext('qonshCardInfo', { reply: { code: '1000', message: 'ok', data: { amount: 260, cardNo: 'bm90IGEgYmxvY2s=' } } })
   await eye(other).tap()
-  await expect(amount(other)).toHaveText('$ 260.00')
+  await expect(amount(other)).toHaveText('$260.00')
   await expect(number(other)).toHaveText('**** **** **** 6666')
 
   // a failed balance load closes the eye again
@@ -55,7 +55,7 @@ test('faces: the eye shows balance and full number, which stays after the eye cl
   await eye(other).tap()
   await expect(page.locator('.van-toast')).toContainText('Card busy')
   await expect(eye(other)).toHaveAttribute('aria-pressed', 'false')
-  await expect(amount(other)).toHaveText('$ ****')
+  await expect(amount(other)).toHaveText('$****')
 
   // the next load masks every number again
   await page.evaluate(() => localStorage.setItem('zv:fresh', 'true'))

@@ -59,7 +59,7 @@ test('Aleta list: the card asked for, the balance always shown, the CVV without 
   expect((await callsOf('cardList')).map((c) => c.data.userId)).toEqual(['7401'])
   const face = slide(page, 8301)
   await expect(face).toHaveAttribute('data-selected', 'true')
-  await expect(face.getByTestId('card-amount')).toHaveText('$ 150.25')
+  await expect(face.getByTestId('card-amount')).toHaveText('$150.25')
   await expect(face.getByTestId('card-number')).toHaveText('6231 8800 1234 5678')
   await expect(face.getByTestId('card-expiry')).toHaveText('08/29')
   await expect(grid(page)).toHaveText(['Record', 'In record', 'Upgrade', 'Active', 'Withdraw', 'Transfer'])
@@ -114,7 +114,7 @@ test('Aleta list: withdrawal checks through the money module, then the keypad an
   await expectToast(page, 'Operation successful, please wait for processing')
   expect((await callsOf('aletaApplyWithdraw')).map((c) => [c.data.cardId, c.data.amount])).toEqual([[8301, '150.25']])
   await page.clock.runFor(800)
-  await expect(slide(page, 8301).getByTestId('card-amount')).toHaveText('$ 0.00')
+  await expect(slide(page, 8301).getByTestId('card-amount')).toHaveText('$0.00')
 })
 
 test('Aleta list: a transfer authorised by the code the server sends, then its records and detail', async ({ page }) => {
@@ -303,16 +303,16 @@ test('Koipy list: expiry as MM/YY, the balance behind its eye (a failed fetch cl
   await expect(topPage(page).locator('.slide')).toHaveCount(3)
   const face = slide(page, 8401)
   await expect(face.getByTestId('card-expiry')).toHaveText('08/27')
-  await expect(face.getByTestId('card-amount')).toHaveText('$ ****')
+  await expect(face.getByTestId('card-amount')).toHaveText('$****')
   await expect(grid(page)).toHaveText(['Record', 'In record', 'Out record', 'Card limit', 'Withdraw', 'Upgrade'])
 
   await scriptNext('koipyCardInfo', { reply: { code: '500', message: 'Try later' } })
   await face.getByRole('button', { name: 'show balance' }).tap()
   await expectToast(page, 'Try later')
   await expect(face.getByRole('button', { name: 'show balance' })).toHaveAttribute('aria-pressed', 'false')
-  await expect(face.getByTestId('card-amount')).toHaveText('$ ****')
+  await expect(face.getByTestId('card-amount')).toHaveText('$****')
   await face.getByRole('button', { name: 'show balance' }).tap()
-  await expect(face.getByTestId('card-amount')).toHaveText('$ 100.00')
+  await expect(face.getByTestId('card-amount')).toHaveText('$100.00')
 
   await face.getByRole('button', { name: 'CVV' }).tap()
   await expect(face.getByTestId('card-cvv')).toHaveText('624')
@@ -348,6 +348,33 @@ test('Koipy list: expiry as MM/YY, the balance behind its eye (a failed fetch cl
   await expect(rows(page)).toHaveText(['Add Card to Wallet Tutorial', 'View card information'])
   await gridItem(page, 'Card limit').tap()
   await expectToast(page, 'The card status does not allow this operation')
+})
+
+test('Koipy list: the faces round the loop peek in on both sides from the start and after each turn', async ({ page }) => {
+  await openCardPage(page, ALETA_USER, KOIPY, { cardId: '8401' })
+  const slides = topPage(page).locator('.slide')
+  await expect(slides).toHaveCount(3)
+  // the ids of the face on screen and of those whose edge shows left and right of it
+  const peeks = async () => {
+    const boxes = await slides.evaluateAll((els) => els.map((e) => ({ id: e.getAttribute('data-card-id'), left: e.getBoundingClientRect().left, right: e.getBoundingClientRect().right })))
+    const shown = boxes.find((b) => b.left >= 0 && b.right <= 390)
+    if (!shown) return null
+    return {
+      left: boxes.filter((b) => b.right > 0 && b.right <= shown.left).map((b) => b.id),
+      shown: shown.id,
+      right: boxes.filter((b) => b.left < 390 && b.left >= shown.right).map((b) => b.id),
+    }
+  }
+  await expect.poll(peeks).toEqual({ left: ['new'], shown: '8401', right: ['8402'] })
+  // once round the loop, the last face and then the first one on screen
+  for (const [left, shown, right] of [
+    ['8401', '8402', 'new'],
+    ['8402', 'new', '8401'],
+    ['new', '8401', '8402'],
+  ]) {
+    await swipeLeft(page, '.swiper')
+    await expect.poll(peeks).toEqual({ left: [left], shown, right: [right] })
+  }
 })
 
 test('Koipy list: the single limit refuses "-" and empty, sends "0" without a product code, then reloads', async ({ page }) => {

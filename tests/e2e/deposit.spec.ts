@@ -15,6 +15,14 @@ test('below zero: the sign-in lands on the forced deposit page, which lets go on
   await expect(fixed.getByTestId('balance-banner')).toHaveText('Current Account Balance：-5，Please Recharge First。')
   await expect(fixed.getByTestId('deposit-address')).toHaveText('TWalletFive0000000000000000000005')
 
+  // a reply without a record keeps the stored one
+  await scriptNext('getInfoData', { reply: { code: '1000', message: 'success' } })
+  const answered = page.waitForResponse((r) => r.url().includes('/appUser/info'))
+  await page.goBack()
+  await answered
+  await page.waitForTimeout(200)
+  await expect(fixed.getByTestId('balance-banner')).toHaveText('Current Account Balance：-5，Please Recharge First。')
+
   // the system back never leaves; it refreshes the banner from the server
   await creditUser(WALLET.belowZero.id, '2')
   await page.goBack()

@@ -106,7 +106,7 @@ test('the worry-free card: no limit on withdrawal, status item, balance only, CV
 
   const face = slide(page, 5104)
   await face.getByRole('button', { name: 'show balance' }).tap()
-  await expect(face.getByTestId('card-amount')).toHaveText('$ 80.00')
+  await expect(face.getByTestId('card-amount')).toHaveText('$80.00')
   await expect(face.getByTestId('card-number')).toHaveText('**** **** **** 8888')
 
   await page.route('https://issuer.example.invalid/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>secure</p>' }))

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callsOf, expectToast, expectTop, installClock, ledgerOf, openPage, recordToasts, scriptNext, slowNext, storageOf, tapButton, toast, topPage } from './fixtures'
+import { test, expect, callsOf, expectToast, expectTop, installClock, ledgerOf, openPage, recordToasts, scriptNext, signedIn, slowNext, stackPaths, storageOf, tapButton, toast, topPage } from './fixtures'
 import { swipeLeft } from './helpers/cards'
 import { keyIn, typeAmount } from './helpers/withdraw'
 import { closeNotice, walletTab } from './helpers/wallet'
@@ -260,6 +260,47 @@ test('a total equal to the balance passes; one cent over is refused', async ({ p
   await keyIn(page)
   await expectTop(page, 'pages/index/index')
   expect((await ledgerOf(POOR.id)).balances.USD).toBe('0')
+})
+
+test('a double tap on Next opens the confirmation once, while its code loads and once it is in', async ({ page }) => {
+  await onRoad(page, storedRoad(CN_BANK), AMOUNT, { banlance: '1000' })
+  await expect(top(page).getByTestId('rate')).toHaveText('exchange rate ≈ 0.137800')
+  await typeAmount(page, '100')
+  const below = await stackPaths(page)
+  const next = (await top(page).getByRole('button', { name: 'Next', exact: true }).boundingBox())!
+  const doubleTap = async (gapMs: number) => {
+    await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2)
+    await page.waitForTimeout(gapMs)
+    await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2)
+    await expectTop(page, CONFIRM)
+    await page.waitForTimeout(300)
+    expect(await stackPaths(page)).toEqual([...below, CONFIRM])
+  }
+  // the confirmation's code is slow to come: the second tap asks while the first open is on its way
+  await page.route(/\/assets\/huikuan-[^/]*\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 400))
+    await route.continue()
+  })
+  await doubleTap(0)
+  await top(page).getByRole('button', { name: 'back' }).tap()
+  await expectTop(page, AMOUNT)
+  // its code is in: the first open is done at once and the second tap lands while the page slides in
+  await doubleTap(50)
+})
+
+test('amount step and confirmation opened with no road stored: no picture from an empty code', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  await signedIn(page, REMIT.id, REMIT.account)
+  const emptyPictures = () => top(page).locator('img:not([src]), img[src=""]')
+  await openPage(page, AMOUNT, { banlance: '1000' })
+  await expect(top(page).getByRole('button', { name: 'Next', exact: true })).toBeVisible()
+  await expect(emptyPictures()).toHaveCount(0)
+  await openPage(page, CONFIRM)
+  await expect(top(page).getByTestId('bank-name')).toBeAttached()
+  await expect(emptyPictures()).toHaveCount(0)
+  await page.waitForLoadState('networkidle')
+  expect(asked.filter((p) => /\/(nation|countryIcon)\/\.png$/.test(p))).toEqual([])
 })
 
 test('South Korea: the notice counts 4 until 2 s and opens the keypad from 5 s', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callsOf, creditUser, expectToast, expectTop, ledgerOf, openPage, scriptNext, setSwitches, signedIn, slowNext, stackPaths, topPage } from './fixtures'
 import { pullDown } from './helpers/wallet'
+import { COUNTRY } from './helpers/remit'
 import { ONE, TWO, OLDER, RECORDS, ADD_CARD, ADD_HW, ADD_ZFB, keyIn, typeAmount, openOlder, sheet, storeUser } from './helpers/withdraw'
 
 const top = topPage
@@ -208,6 +209,22 @@ test('Huiwang account page: no dial code known refuses with the country prompt; 
   await expectToast(page, 'Huiwang account cannot be empty')
 })
 
+test('Huiwang account page: a picked dial code replaces the account\'s, also when the store already holds it', async ({ page }) => {
+  await signedIn(page, ONE.id, ONE.account, { countryCode: '+86' })
+  await storeUser(page, ONE.id)
+  await openPage(page, ADD_HW, { account: '+852-61234567', id: '51', name: 'Chan' })
+  const dial = top(page).getByTestId('dial')
+  await expect(dial).toHaveText('+852')
+  await dial.tap()
+  await expectTop(page, COUNTRY)
+  await top(page).locator('.nation').filter({ hasText: /\+86$/ }).tap()
+  await expectTop(page, ADD_HW)
+  await expect(dial).toHaveText('+86')
+  await top(page).getByRole('button', { name: 'Confirm' }).tap()
+  await expectToast(page, 'Successfully modified')
+  expect((await callsOf('appUserReceiveUpdate')).at(-1)!.data).toMatchObject({ id: '51', account: '+86-61234567' })
+})
+
 test('Alipay form: urgent fee by user (32), normal (21), the stored picture; order 21 without a rule into the records', async ({ page }) => {
   await openOlder(page, ONE, 'alipay')
   await expect(top(page).getByTestId('fig-balance')).toHaveText('￥8000')
@@ -245,7 +262,7 @@ test('Alipay account page: edit sends the stored picture again; a new account st
   await top(page).getByRole('button', { name: 'Confirm' }).tap()
   await expectToast(page, 'Successfully modified')
   await expectTop(page, OLDER)
-  expect((await callsOf('appUserReceiveUpdateByImg')).at(-1)!.data).toMatchObject({ id: '21', name: '陈小文', type: 2, userAccount: ONE.account, file: '/profile/upload/zfb/qr2101.png' })
+  expect((await callsOf('appUserReceiveUpdateByImg')).at(-1)!.data).toMatchObject({ id: 21, name: '陈小文', type: 2, userAccount: ONE.account, file: '/profile/upload/zfb/qr2101.png' })
   await openPage(page, ADD_ZFB)
   await top(page).getByLabel('Payee name').fill('x')
   await top(page).getByRole('button', { name: 'Confirm' }).tap()

@@ -8,6 +8,7 @@ vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...(await
 
 import { showToast } from '@/platform/ui'
 import { firstCard, lastCard, useCardKeypad, useCardSwiper } from '@/components/card/cardSwiper'
+import { wrapShifts } from '@/components/card/swiperWrap'
 
 type Row = { card: { id?: string | number | null }; n: number }
 const rows = (...ids: Array<string | number | null | undefined>): Row[] => ids.map((id, n) => ({ card: id === undefined ? {} : { id }, n }))
@@ -116,4 +117,20 @@ describe('useCardSwiper', () => {
     await keypad.submit('sealed')
     expect(send).toHaveBeenCalledTimes(1)
   })
+})
+
+describe('faces round a looped swiper', () => {
+  // faces 100 px wide; the track at -offset / 100 faces from the first
+  it.each([
+    ['at rest on the first of three: the last one to its left', 3, 0, [0, 0, -300]],
+    ['at rest on the last of three: the first one to its right', 3, -200, [300, 0, 0]],
+    ['on the middle one: all in place', 3, -100, [0, 0, 0]],
+    ['past the last one (the kit turning round): the first and second after it', 3, -300, [300, 300, 0]],
+    ['dragged right of the first one: still only the last one to its left', 3, 40, [0, 0, -300]],
+    ['two faces at rest: the other one to the right', 2, 0, [0, 0]],
+    ['two faces, dragged right: the other one comes in from the left', 2, 10, [0, -200]],
+    ['one face: it stays', 1, -50, [0]],
+  ])('%s', (_, count, offset, shifts) => expect(wrapShifts(count, offset, 100)).toEqual(shifts))
+
+  it('no width measured yet leaves every face in place', () => expect(wrapShifts(3, 0, 0)).toEqual([0, 0, 0]))
 })

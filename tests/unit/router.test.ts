@@ -207,14 +207,16 @@ describe('page stack', () => {
 describe('page stack under stress', () => {
   const withPage = (path: string, component: Component) =>
     registerPages({ ...modules, [`/src/pages/${path.replace('pages/', '')}.vue`]: async () => ({ default: component }) }, page('na'))
-
-  it('runs overlapping navigations in the order they were asked, past a refused one', async () => {
+  // the transfer page's code comes only once released
+  const slowTransfer = () => {
     let release!: () => void
     const slow = new Promise<void>((r) => (release = r))
-    registerPages(
-      { ...modules, '/src/pages/index/transfer/transfer.vue': async () => (await slow, { default: page('transfer') }) },
-      page('na'),
-    )
+    registerPages({ ...modules, '/src/pages/index/transfer/transfer.vue': async () => (await slow, { default: page('transfer') }) }, page('na'))
+    return release
+  }
+
+  it('runs overlapping navigations in the order they were asked, past a refused one', async () => {
+    const release = slowTransfer()
     await reLaunch('/pages/login/login')
     const first = navigateTo('/pages/index/transfer/transfer')
     const refused = navigateTo('/pages/no/such/page')
@@ -227,6 +229,21 @@ describe('page stack under stress', () => {
     await second
     await flush()
     expect(paths()).toEqual(['login', 'transfer', 'record'])
+  })
+
+  it('drops a repeat of an open still on its way; another query, or the same open once done, opens again', async () => {
+    const release = slowTransfer()
+    await reLaunch('/pages/login/login')
+    const first = navigateTo('/pages/index/transfer/transfer?a=1', { b: 2 })
+    // the same page and query, however written
+    const repeats = [navigateTo('/pages/index/transfer/transfer', { b: '2', a: 1 }), navigateTo('pages/index/transfer/transfer?b=2&a=1')]
+    const other = navigateTo('/pages/index/transfer/transfer', { a: 1, b: 3 })
+    release()
+    await Promise.all([first, ...repeats, other])
+    await flush()
+    expect(stack.map((e) => [e.ctx.path.split('/').pop(), e.ctx.query.b])).toEqual([['login', undefined], ['transfer', '2'], ['transfer', '3']])
+    await navigateTo('/pages/index/transfer/transfer?a=1&b=2')
+    expect(paths()).toEqual(['login', 'transfer', 'transfer', 'transfer'])
   })
 
   it('a throwing hook does not stop the other hooks or the navigation', async () => {

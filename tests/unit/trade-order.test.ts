@@ -297,4 +297,17 @@ describe('amount field length rule', () => {
     ])
     expect(input.element.value).toBe('3000.01')
   })
+
+  it('a wider first input takes up to its own limit once; the rule holds from then on', async () => {
+    const w = mount(amountField, { props: { modelValue: '', limit: 8, firstLimit: 10, 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }) } })
+    mounted.push(w)
+    const input = w.find('input')
+    const seen: string[] = []
+    for (const v of ['12345678901', '1234567890', '12345678901', '', '123456789', '12345678']) {
+      await input.setValue(v)
+      seen.push(w.props('modelValue'))
+    }
+    // eleven refused, ten taken; afterwards nine digits are past N 8
+    expect(seen).toEqual(['', '1234567890', '1234567890', '', '', '12345678'])
+  })
 })

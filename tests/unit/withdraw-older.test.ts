@@ -52,6 +52,8 @@ describe('submit checks, first failure', () => {
     ['alipay: zero refused', 'alipay', '0.00', ZFB, R, '0', '100', 'Enter amount'],
     ['alipay: no range, three decimals pass', 'alipay', '99.125', ZFB, { min: '500', max: '600' }, '0.875', '100', null],
     ['alipay: over the balance', 'alipay', '99.126', ZFB, R, '0.875', '100', 'Balance'],
+    ['alipay: no limit on decimals', 'alipay', '0.1234567890123', ZFB, R, '0', '100', null],
+    ['alipay: a tiny amount over the balance by its last decimal', 'alipay', '99.0000000000001', ZFB, R, '1', '100', 'Balance'],
     ['alipay: the fee of this amount and time not in yet', 'alipay', '50', ZFB, R, '', '100', 'Loading'],
   ])('%s', (_name, form, money, account, range, fee, balance, toast) => {
     const a = account as never
@@ -94,8 +96,8 @@ describe('order bodies', () => {
   })
 
   it('alipay: always 21 and no rule; the picture as card number; urgent quotes 32', () => {
-    expect(alipayOrderFields({ money: '200.125', account: ZFB, remark: '' })).toEqual({
-      money: '200.125', createtorAccount: '+86-13900000021', moneyKind: 'CNY', tradeType: 'ALIPAY', cardno: ZFB.img, name: '陈大文', ordertype: 21, chargedFeeId: '', bak: '',
+    expect(alipayOrderFields({ money: '200.1250000001', account: ZFB, remark: '' })).toEqual({
+      money: '200.1250000001', createtorAccount: '+86-13900000021', moneyKind: 'CNY', tradeType: 'ALIPAY', cardno: ZFB.img, name: '陈大文', ordertype: 21, chargedFeeId: '', bak: '',
     })
     expect([alipayOrderType({ type: '1' }), alipayOrderType({ type: 1 }), alipayOrderType({ type: '2' }), alipayOrderType({})]).toEqual([32, 32, 21, 21])
   })

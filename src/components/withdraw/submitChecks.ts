@@ -67,13 +67,13 @@ export function hwSubmitProblem(f: OfflineFigures): string | null {
   return null
 }
 
-// no limit on decimals of its own; the money module keeps eight
-const ALIPAY_DECIMALS = 8
-
-/** Alipay: the account's picture, an amount above zero ("." and 0 too), balance; no range. */
+/**
+ * Alipay: the account's picture, an amount above zero ("." and 0 too), balance; no range. Its
+ * field has no rule on decimals, so any number of them passes and the order sends the text as typed.
+ */
 export function alipaySubmitProblem(f: { money: string; account: PayoutAccount; fee: string; balance: unknown }): string | null {
   if (!f.account.img) return t('zfbLumo.xzzfbsjm')
-  if (!isPositiveAmount(f.money, ALIPAY_DECIMALS)) return t('zfbLumo.qsrtxjew')
+  if (!isPositiveAmount(f.money, Infinity)) return t('zfbLumo.qsrtxjew')
   const pending = figuresPending(f.fee)
   if (pending) return pending
   if (feeExceedsBalance(f.money, f.fee, f.balance)) return t('zfbLumo.yébzmb')

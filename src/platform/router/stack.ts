@@ -263,8 +263,20 @@ function changed(): Promise<void> {
   return nextTick()
 }
 
+// Opens still on their way, by page and query: a second tap on the same control while its page is
+// loading asks for the same open again, and gets the one already queued instead of a second page.
+const opening = new Map<string, Promise<void>>()
+
+function openKey(url: string, query?: Record<string, unknown>): string {
+  const p = parseUrl(url, query)
+  return JSON.stringify([p.path, Object.entries(p.query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))])
+}
+
 export function navigateTo(url: string, query?: Record<string, unknown>): Promise<void> {
-  return serial(async () => {
+  const key = openKey(url, query)
+  const pending = opening.get(key)
+  if (pending) return pending
+  const open = serial(async () => {
     const t = target(url, query)
     if (t.def.isTabBar) throw new NavigationError(`tab page ${t.def.path} is reached by switchTab only`)
     const entry = await makeEntry(t.def, t.query)
@@ -272,6 +284,12 @@ export function navigateTo(url: string, query?: Record<string, unknown>): Promis
     stack.push(entry)
     await changed()
   })
+  opening.set(key, open)
+  const settled = () => {
+    if (opening.get(key) === open) opening.delete(key)
+  }
+  open.then(settled, settled)
+  return open
 }
 
 export function redirectTo(url: string, query?: Record<string, unknown>): Promise<void> {
@@ -351,5 +369,6 @@ export function openEntry(): Promise<void> {
 export function resetStack(): void {
   stack.splice(0, stack.length)
   tabEntries.clear()
+  opening.clear()
   chain = Promise.resolve()
 }
