@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useStore } from '@/store'
+import { takeUserRecord } from '@/components/common/userRecord'
 import { getStorage, setStorage, removeStorage } from '@/platform/storage'
 import { lookup, t, setLocale, initLocale, getLocale, type Catalogue } from '@/locale'
 
@@ -48,6 +49,15 @@ describe('store', () => {
     expect(again.countryCode).toBe('+855')
     expect(again.country).toBe('+66ไทย')
     expect(again.get_userInfo).toEqual({})
+  })
+
+  it('a reply without a record keeps the stored user', () => {
+    const s = useStore()
+    s.set_userInfo({ id: 7, havetradepwd: 'yes' })
+    for (const data of [undefined, null, '', [], 'x']) takeUserRecord(data)
+    expect(s.userInfo).toEqual({ id: 7, havetradepwd: 'yes' })
+    takeUserRecord({ id: 7, havetradepwd: 'no' })
+    expect(s.userInfo).toEqual({ id: 7, havetradepwd: 'no' })
   })
 })
 
