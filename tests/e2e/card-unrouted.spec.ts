@@ -251,6 +251,17 @@ test('Aleta card information: rows, the last USD limits, a limit saved with both
   expect((await callsOf('updateCardCurrencyLimit')).map((c) => c.data)).toEqual([expect.objectContaining({ id: 83012, dailyLimit: '12.34', singleLimit: '200.00' })])
 })
 
+test('Aleta card information: a filled limit that is no amount is not sent back as "NaN"', async ({ page }) => {
+  const usd = { id: 83012, currencyAbbr: 'USD', currencyAmount: '150.25', dailyLimit: '500', singleLimit: '2,000.00' }
+  await scriptNext('cardInfo', { reply: { code: '1000', message: 'ok', data: { id: 8301, cardStatus: 'Usable', cardCurrencyList: [usd] } } })
+  await openCardPage(page, ALETA_USER, 'pages/bank/seeCardMsg/seeCardMsg', { id: '8301' })
+  await topPage(page).locator('[data-row="daily-limit"]').tap()
+  await typeInto(page, 'Enter limit', '300')
+  await topPage(page).getByTestId('limit-sheet').getByRole('button', { name: 'Confirm' }).tap()
+  await expectToast(page, 'Enter limit')
+  expect(await callsOf('updateCardCurrencyLimit')).toEqual([])
+})
+
 test('Aleta card information: the card password opens the issuer page; a card not usable only says so', async ({ page }) => {
   await openCardPage(page, ALETA_USER, 'pages/bank/seeCardMsg/seeCardMsg', { id: '8303' })
   await topPage(page).locator('[data-row="daily-limit"]').tap()
