@@ -11,6 +11,7 @@ import { startAfterSplash } from './scripts/vite/boot.ts'
 import { compileHints } from './scripts/vite/compileHints.ts'
 import { devEntries, kitDeps } from './scripts/vite/devDeps.ts'
 import { kitScrollParent } from './scripts/vite/kitScrollParent.ts'
+import { kitFreshIcons } from './scripts/vite/kitFreshIcons.ts'
 
 // 750rpx is the screen width (capped at 1024px); styles are written in rpx and turned into calc() over a CSS variable.
 function rpxUnits() {
@@ -42,6 +43,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }) as Plugin,
     iconFontFile(root),
     kitScrollParent(root),
+    kitFreshIcons(),
     cats,
     firstScreenPreload(root, cats, firstScreen),
     startAfterSplash(root, '/static/login/logo.png'),

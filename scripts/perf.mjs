@@ -1,6 +1,6 @@
 // Start-up and interaction figures of the built app, served with gzip, against their budgets:
 // - taps to a painted page at CPU 4x in Chromium, each in a fresh browser context: the sign-in road
-//   (welcome -> login, phone step -> country rows) and the money road from the wallet (transfer,
+//   (welcome -> login, phone step -> country rows, password Continue -> wallet with its chips) and the money road from the wallet (transfer,
 //   withdrawal chooser, bank withdrawal, its records);
 // - long frames while flinging through a records list of many pages;
 // - Lighthouse 12 mobile LCP and TBT, each run in a fresh browser with a profile of its own.
@@ -9,7 +9,7 @@
 // Measurements to read, not tests. Run after `vite build`; starts its own stand-in server.
 //
 // PERF_RUNS: tap rounds (10); PERF_LH_RUNS: Lighthouse runs (12); PERF_SKIP_LIGHTHOUSE=1 leaves it out;
-// PERF_ONLY: a comma list of row ids (login, country, transfer, chooser, bank, records, fling, lighthouse);
+// PERF_ONLY: a comma list of row ids (signin, login, country, transfer, chooser, bank, records, fling, lighthouse);
 // PERF_TRACE=1 prints, for each tap, the main thread's time by kind of work (style, layout, paint,
 // script; "other" is mostly script run as microtasks) and the files and calls it fetched, and
 // PERF_TRACE_FILE=path keeps the last trace;
@@ -39,6 +39,8 @@ const wanted = (id) => !ONLY || ONLY.has(id)
 let measuring = ''
 // the user of the money rows; the stand-in seeds its long withdrawal history (scripts/perf-standin.mjs)
 const USER = { id: 2101, account: '+86-13900000021' }
+// the user of the sign-in row: a password and two ticked currencies besides USD
+const SIGNIN_USER = { number: '13900000002', password: 'Passw0rd!', chip: 'CNY' }
 
 const builds = [{ name: 'now', dir: folder(process.env.VITE_OUT_DIR || 'dist') }]
 if (process.env.PERF_BASE) builds.unshift({ name: 'base', dir: folder(process.env.PERF_BASE) })
@@ -331,6 +333,23 @@ const ROWS = [
       await app.tab.locator(RECORDS_BUTTON).tap()
       await app.tab.locator(`${RECORDS} [data-testid="record"]`).first().waitFor({ state: 'visible' })
       return [app, await fling(app, 247)]
+    },
+  },
+  {
+    id: 'signin',
+    name: 'sign-in Continue -> wallet painted with chips',
+    budget: 150,
+    async run(browser, site) {
+      const app = await openApp(browser, site, { first: true, locale: 'en_US', countryCode: '+86' })
+      const { tab } = app
+      await tab.locator(page('pages/login/login')).first().waitFor({ state: 'visible' })
+      await tab.getByText('Mobile login').tap()
+      await tab.getByPlaceholder('Please enter your phone number').fill(SIGNIN_USER.number)
+      await tab.locator(page('pages/login/login')).getByRole('button', { name: 'Continue' }).tap()
+      const form = page('pages/login/login/phonePwdLogin')
+      await tab.locator(`${form} input[type="password"]`).fill(SIGNIN_USER.password)
+      // the wallet's second chip comes with the currency list, the last of its first calls
+      return [app, await tapToPaint(app, `${form} .go`, `${WALLET} [data-testid="chips"] .chip[data-chip="${SIGNIN_USER.chip}"]`)]
     },
   },
   {

@@ -91,6 +91,41 @@ test('a +86 account whose record shows no auxiliary mailbox sees the hint, which
   await expectTop(page, 'pages/login/kefu/kefu')
 })
 
+test('the trade-password page leaves nothing behind: eight opens in a row keep no more than the first', async ({ page }) => {
+  await signedIn(page, 1002, TWO)
+  const cdp = await page.context().newCDPSession(page)
+  // live DOM nodes (in the page or detached) and listeners, once garbage is collected and nothing loads
+  const kept = async () => {
+    await page.waitForLoadState('networkidle')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const c = await cdp.send('Memory.getDOMCounters')
+    return { nodes: c.nodes, listeners: c.jsEventListeners }
+  }
+  const before = await kept()
+  const after: Array<{ nodes: number; listeners: number }> = []
+  for (let i = 0; i < 8; i++) {
+    await openPage(page, '/pages/home/setZhiFuPsw/setZhiFuPsw')
+    // both keypads drawn and used, and the code field typed in
+    await top(page).getByLabel('Code').fill('123456')
+    for (const field of ['Enter the password', 'Confirm the password'] as const) {
+      const kb = await keyIn(page, field, '12')
+      await kb.locator('.van-key--delete').tap()
+      await kb.getByRole('button', { name: 'Confirm' }).tap()
+      await expect(kb).toBeHidden()
+    }
+    await top(page).getByRole('button', { name: 'back' }).tap()
+    await expectTop(page, 'pages/index/index')
+    after.push(await kept())
+  }
+  // the first open may leave the few nodes shared pages keep (toast and overlay hosts), no page of its own
+  expect(after[0].nodes - before.nodes).toBeLessThan(20)
+  expect(after[0].listeners - before.listeners).toBeLessThan(20)
+  for (const [i, c] of after.entries()) {
+    expect(c.nodes, `nodes after open ${i + 1}`).toBeLessThanOrEqual(after[0].nodes)
+    expect(c.listeners, `listeners after open ${i + 1}`).toBeLessThanOrEqual(after[0].listeners)
+  }
+})
+
 // ---- login password ----
 
 test('the login password change checks in order, ends the signed-in state, and the new password signs in', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, openPage, expectTop, topPage, storageOf, scriptNext, callsOf, tapButton, installClock, expectToast } from './fixtures'
+import { readFileSync } from 'node:fs'
+import { test, expect, openApp, openPage, expectTop, topPage, storageOf, scriptNext, callsOf, serverCalls, tapButton, installClock, expectToast } from './fixtures'
 import { sendCode, toEmailPassword, toPhonePassword } from './helpers/account'
 
 const SIGNED_OUT = { first: true, locale: 'en_US', countryCode: '+86' }
@@ -123,6 +124,36 @@ for (const road of roads) {
     if (road.sent.isPwd === 1) expect(String(login.data.pwd)).not.toContain(PASSWORD)
   })
 }
+
+// the wallet page's own chunk, its stylesheet and the chunks it imports, as the build names them
+function walletFiles(): string[] {
+  const manifest = JSON.parse(readFileSync(`${process.env.VITE_OUT_DIR || 'dist'}/.vite/manifest.json`, 'utf8'))
+  const entry = manifest['src/pages/index/index.vue']
+  return [entry.file, ...(entry.css ?? []), ...(entry.imports ?? []).map((k: string) => manifest[k].file)].map((f: string) => `/${f}`)
+}
+
+test('a sign-in form fetches the wallet ahead while idle, asking the server nothing; Continue then fetches none of it again', async ({ page }) => {
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+  await openApp(page, SIGNED_OUT)
+  await toPhonePassword(page, '13800000001')
+  const callsBefore = (await serverCalls()).length
+  // its code, its English texts and its first pictures, the last of them last
+  const ahead = [...walletFiles(), '/static/index/cz.png', '/static/tab/tab1_2.png', '/static/index/close.png']
+  await expect.poll(() => ahead.filter((f) => !fetched.includes(f))).toEqual([])
+  expect(fetched.some((f) => /^\/assets\/en_US-index-/.test(f))).toBe(true)
+  await page.waitForLoadState('networkidle')
+  expect((await serverCalls()).length).toBe(callsBefore)
+  // the form works as before: typed into and sent
+  await expect(top(page).getByPlaceholder('Enter password')).toBeFocused()
+  const before = new Set(fetched)
+  fetched.length = 0
+  await top(page).getByPlaceholder('Enter password').fill(PASSWORD)
+  await tapButton(page, 'Continue')
+  await expectTop(page, 'pages/index/index')
+  await expect(top(page).getByTestId('balance-card')).toBeVisible()
+  expect(fetched.filter((f) => before.has(f) && !f.startsWith('/vesk/'))).toEqual([])
+})
 
 test('a stored sign-in survives a relaunch; a refused session sends the user back to the login page', async ({ page }) => {
   await openApp(page, SIGNED_OUT)
