@@ -13,8 +13,8 @@
 // PERF_TRACE=1 prints, for each tap, the main thread's time by kind of work (style, layout, paint,
 // script; "other" is mostly script run as microtasks) and the files and calls it fetched, and
 // PERF_TRACE_FILE=path keeps the last trace;
-// PERF_BASE: a second build folder (e.g. one of the commit before a change), measured interleaved with
-// this one, run for run, so that both see the same machine; PERF_LOCATOR_TAP=1 taps with Playwright's
+// PERF_BASE: a second build folder (e.g. one of the commit before a change), or a comma list of them
+// (named base, base2, ...), measured interleaved with this one, run for run, so that all see the same machine; PERF_LOCATOR_TAP=1 taps with Playwright's
 // locator instead (its checks in the page are then timed with the app).
 import { chromium } from '@playwright/test'
 import { spawn } from 'node:child_process'
@@ -43,7 +43,7 @@ const USER = { id: 2101, account: '+86-13900000021' }
 const SIGNIN_USER = { number: '13900000002', password: 'Passw0rd!', chip: 'CNY' }
 
 const builds = [{ name: 'now', dir: folder(process.env.VITE_OUT_DIR || 'dist') }]
-if (process.env.PERF_BASE) builds.unshift({ name: 'base', dir: folder(process.env.PERF_BASE) })
+if (process.env.PERF_BASE) builds.unshift(...process.env.PERF_BASE.split(',').map((d, i) => ({ name: i ? `base${i + 1}` : 'base', dir: folder(d) })))
 for (const b of builds) {
   if (!existsSync(join(b.dir, 'index.html'))) {
     console.error(`no build found in ${b.dir}: run \`npx vite build\` first`)
