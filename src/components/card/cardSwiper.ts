@@ -9,12 +9,9 @@ import { usePageTimers } from '@/components/common/pageTimers'
 import { useChoiceReply, useGone, usePageReplies } from '@/components/common/choiceReply'
 import { useTradeOrder } from '@/components/common/tradeOrder'
 import { PENDING_KEY } from '@/components/common/pendingFigures'
-import { useWriteRunner, type WriteSteps } from '@/components/common/writeRunner'
+import { useWriteRunner, type BusyOverlay as BusyLayer, type WriteSteps } from '@/components/common/writeRunner'
 
-export interface BusyLayer {
-  open: () => unknown
-  close: (ms?: number) => unknown
-}
+export type { BusyOverlay as BusyLayer } from '@/components/common/writeRunner'
 
 /** One row under the action grid; `sub` is left out of rows that have no second line. */
 export interface CardRow {

@@ -115,7 +115,6 @@ export function useTradeOrder(opts: TradeOrderOptions): TradeOrder {
     const settled = (...reply: [ServerReply?]) => {
       if (!writer.gone()) opts.settled?.(...reply)
     }
-    let noAnswer = false
     // on no answer the draft stays held until the user has read that the order's outcome is unknown
     const reply = await writer.run(() => call(api, { ...fields, tradePwd }), {
       overlay: opts.overlay,
@@ -139,13 +138,12 @@ export function useTradeOrder(opts: TradeOrderOptions): TradeOrder {
       },
       unsure: () => {
         unsure = { api, fields, until: Date.now() + UNSURE_HOLD_MS }
-        noAnswer = true
+        opts.reload?.()
       },
     })
     if (!reply) {
       idle()
       settled()
-      if (noAnswer && !writer.gone()) opts.reload?.()
     }
   }
 

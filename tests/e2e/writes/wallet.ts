@@ -68,7 +68,7 @@ export const walletWriteRows: WriteRow[] = [
       await top(page).getByTestId('address-chooser').tap()
       await sheet(page).getByTestId('delete').first().tap()
     },
-    // the sheet stays up while the address is deleted: the first back closes it, the spec's leaves
+    // the sheet stays up while the address is deleted: the first back closes it, the table's back leaves the page
     act: async (page) => {
       await confirmDialog(page)
       await page.goBack()
