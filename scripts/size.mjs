@@ -67,7 +67,7 @@ const parts = Object.entries(byKind)
   .sort((a, b) => b[1] - a[1])
   .map(([k, v]) => `${k} ${kb(v)}`)
   .join(', ')
-console.log(`first screen: ${kb(total)} KB gzip in ${rows.length} responses (${parts}); budget ${BUDGET_KB} KB`)
+console.log(`first screen: ${kb(total)} KB gzip (${total} B) in ${rows.length} responses (${parts}); budget ${BUDGET_KB} KB`)
 if (total > BUDGET_KB * 1024) {
   console.error(`first screen over budget by ${kb(total - BUDGET_KB * 1024)} KB`)
   process.exit(1)

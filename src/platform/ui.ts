@@ -1,5 +1,5 @@
 // Toasts, dialogs, the loading indicator and the action sheet. Callers pass finished strings.
-import { reactive } from 'vue'
+import { markRaw, reactive, shallowRef, type Component } from 'vue'
 import { showToast as vantToast, showDialog, closeDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -130,29 +130,45 @@ export function showModal(opts: ModalOptions): Promise<boolean> {
 }
 
 export interface ActionSheetState {
-  /** set by the first sheet: the shell mounts the kit's sheet only then, which saves the start a moment */
-  used: boolean
   visible: boolean
   items: string[]
   cancelText: string
   resolve: ((index: number | null) => void) | null
 }
 
-export const actionSheetState = reactive<ActionSheetState>({ used: false, visible: false, items: [], cancelText: '', resolve: null })
+export const actionSheetState = reactive<ActionSheetState>({ visible: false, items: [], cancelText: '', resolve: null })
 
-/** An action sheet; resolves with the index tapped, or null when dismissed. */
+// The kit's sheet is on no first screen (two deep pages use it): it loads with the first sheet, and
+// the shell mounts it then, so that one slides in as every later one does.
+export const actionSheetKit = shallowRef<Component | null>(null)
+let sheetKit: Promise<Component | null> | null = null
+
+function loadSheetKit(): Promise<Component | null> {
+  sheetKit ??= Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(
+    ([m]) => (actionSheetKit.value = markRaw(m.ActionSheet)),
+    () => {
+      sheetKit = null // not fetched (offline, a stale build): the next sheet tries again
+      return null
+    },
+  )
+  return sheetKit
+}
+
+/** An action sheet; resolves with the index tapped, or null when dismissed (or when it can't load). */
 export function showActionSheet(items: string[], cancelText = ''): Promise<number | null> {
   actionSheetState.resolve?.(null)
   return new Promise((resolve) => {
     const unregister = registerOverlay(() => finishActionSheet(null))
     actionSheetState.items = items
     actionSheetState.cancelText = cancelText
-    actionSheetState.used = true
     actionSheetState.visible = true
-    actionSheetState.resolve = (i) => {
+    const done = (actionSheetState.resolve = (i) => {
       unregister()
       resolve(i)
-    }
+    })
+    void loadSheetKit().then((kit) => {
+      if (!kit && actionSheetState.resolve === done) finishActionSheet(null)
+    })
   })
 }
 
