@@ -9,9 +9,7 @@ import { usePageTimers } from '@/components/common/pageTimers'
 import { useChoiceReply, useGone, usePageReplies } from '@/components/common/choiceReply'
 import { useTradeOrder } from '@/components/common/tradeOrder'
 import { PENDING_KEY } from '@/components/common/pendingFigures'
-import { useWriteRunner, type BusyOverlay as BusyLayer, type WriteSteps } from '@/components/common/writeRunner'
-
-export type { BusyOverlay as BusyLayer } from '@/components/common/writeRunner'
+import { useWriteRunner, type BusyOverlay, type WriteSteps } from '@/components/common/writeRunner'
 
 /** One row under the action grid; `sub` is left out of rows that have no second line. */
 export interface CardRow {
@@ -43,7 +41,7 @@ export function lastCard<E extends { card: { id?: unknown } }>(idOnly = false): 
 
 export interface CardSwiperOptions<E> {
   /** the page's busy overlay */
-  overlay: Ref<BusyLayer | null>
+  overlay: Ref<BusyOverlay | null>
   fetch: () => Promise<E[]>
   /** runs each time a list has been taken (first load and reloads) */
   listed?: () => void
@@ -160,7 +158,7 @@ export interface CardOrder {
 
 export interface CardKeypadOptions {
   /** the page's busy overlay */
-  overlay: Ref<BusyLayer | null>
+  overlay: Ref<BusyOverlay | null>
   /** the list's stale flag: set by every order's success, cleared by the reload's answer */
   stale: Ref<boolean>
 }

@@ -3,14 +3,14 @@
 import { computed, ref, type Ref } from 'vue'
 import { call } from '@/common/call'
 import { businessSwitchList } from '@/common/api'
-import type { BusyLayer } from './cardSwiper'
+import type { BusyOverlay } from '@/components/common/writeRunner'
 
 export interface SwitchRow {
   busiCode?: string
   groupCode?: string | null
 }
 
-export function useSwitchedProducts<P>(busy: Ref<BusyLayer | null>, busiType: string, toProduct: (busiCode: string, row: SwitchRow) => P) {
+export function useSwitchedProducts<P>(busy: Ref<BusyOverlay | null>, busiType: string, toProduct: (busiCode: string, row: SwitchRow) => P) {
   const list = ref([]) as Ref<P[]>
   const current = ref(0)
   const isShow = ref(false)
